@@ -1,0 +1,46 @@
+// Three kinds of test share this config: pure code and the stand-in under Node, the app under
+// the iOS and Android presets (so platform branches run both ways), and web-only files under
+// the web preset.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|@jsamr|stringify-entities|character-entities-.*|@maplibre|react-native-.*))',
+];
+
+const appProject = (preset, displayName) => ({
+  displayName,
+  preset,
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.app.js'],
+  transformIgnorePatterns,
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/src/api/',
+    '<rootDir>/src/util/(?!dialogs)',
+    '\\.web\\.test\\.tsx?$',
+  ],
+});
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      testMatch: [
+        '<rootDir>/src/api/**/*.test.ts',
+        '<rootDir>/src/util/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/util/dialogs'],
+    },
+    appProject('jest-expo/ios', 'ios'),
+    appProject('jest-expo/android', 'android'),
+    {
+      ...appProject('jest-expo/web', 'web'),
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};

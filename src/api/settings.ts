@@ -1,0 +1,16 @@
+// The four settings of the app. Metro inlines EXPO_PUBLIC_* at build time; under Node (tests,
+// scripts) they come from the environment as they are. Base addresses end in "/".
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+export const ServiceBaseUrl: string = withSlash(
+  process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? 'http://localhost:8787/',
+);
+export const MapServiceBaseUrl: string = withSlash(
+  process.env.EXPO_PUBLIC_MAP_SERVICE_BASE_URL ?? 'http://localhost:8787/map/',
+);
+// The stand-in map service's development pair: a real deployment sets its own.
+export const MapClientId: string = process.env.EXPO_PUBLIC_MAP_CLIENT_ID ?? 'quenlo-dev-5b8f2c91d4e7a3060f1';
+export const MapClientSecret: string =
+  process.env.EXPO_PUBLIC_MAP_CLIENT_SECRET ??
+  'zRbTx/TkdwAe5iAbCzcsffSk+D9IBImKJnUV9r7EorR8cfo6yze1rVB026H26b1e';
