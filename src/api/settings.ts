@@ -3,10 +3,16 @@
 
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
-export const ServiceBaseUrl: string = withSlash(
+// A base given as a bare path ("/") means the page's own origin. The browser-journey build is
+// served by the stand-in itself, on whatever free port the run picked, so it cannot name one.
+const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+const resolve = (url: string): string =>
+  url.startsWith('/') && pageOrigin ? `${pageOrigin}${withSlash(url)}` : withSlash(url);
+
+export const ServiceBaseUrl: string = resolve(
   process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? 'http://localhost:8787/',
 );
-export const MapServiceBaseUrl: string = withSlash(
+export const MapServiceBaseUrl: string = resolve(
   process.env.EXPO_PUBLIC_MAP_SERVICE_BASE_URL ?? 'http://localhost:8787/map/',
 );
 // The stand-in map service's development pair: a real deployment sets its own.
