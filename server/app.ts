@@ -1,0 +1,88 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { createRealClock } from './clock';
+import type { StandinContext, StandinOptions } from './context';
+import { openDatabase } from './db';
+import { failure } from './http/envelope';
+import { ApiError } from './http/errors';
+import { registerMapRoutes } from './map/routes';
+import { registerOrderRoutes } from './orders/routes';
+import { createPushHub } from './push/hub';
+import { registerPushRoutes } from './push/routes';
+import { registerCoreRoutes } from './routes';
+import { seedIfEmpty } from './seed/seed';
+import { startSimulator } from './simulator/simulator';
+import { createManualClock } from './testing/clock';
+import { registerWebApp } from './web';
+
+export interface Standin {
+  app: FastifyInstance;
+  ctx: StandinContext;
+}
+
+// The largest order photo the app may upload.
+export const maxUploadBytes = 5 * 1024 * 1024;
+
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
+export const buildStandin = async (options: StandinOptions): Promise<Standin> => {
+  const db = openDatabase(options.dataFile);
+  const clock = options.manualClock ? createManualClock() : createRealClock(options.clock);
+  const push = createPushHub({ db });
+  const ctx: StandinContext = { db, clock, push, options };
+  seedIfEmpty(ctx);
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, return503OnClosing: false });
+
+  // Only the app's own origins may call from a browser; requests without an Origin (the phone
+  // app, curl, tests) are not subject to CORS at all.
+  const allowed = new Set(
+    [...options.appOrigins, options.publicBaseUrl].map(originOf).filter((o): o is string => o !== null),
+  );
+  await app.register(cors, {
+    origin: (origin, done) =>
+      done(null, origin === undefined || allowed.has(origin) || allowed.has(originOf(origin) ?? '')),
+    methods: ['GET', 'POST'],
+  });
+  await app.register(formbody);
+  await app.register(multipart, {
+    limits: { fileSize: maxUploadBytes, files: 1, fields: 20, fieldSize: 4096, parts: 25 },
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.status(error.status).send(failure(error.message, error.errors));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const message = status === 413 ? 'حجم درخواست بیش از حد مجاز است' : 'درخواست نامعتبر است';
+      return reply.status(status).send(failure(message));
+    }
+    console.error(`[standin] ${request.method} ${request.routeOptions.url ?? ''}:`, error);
+    return reply.status(500).send(failure('خطای داخلی سرور؛ دوباره تلاش کنید'));
+  });
+
+  registerCoreRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
+  registerMapRoutes(app, ctx);
+  registerWebApp(app, ctx);
+
+  const simulator = startSimulator(ctx);
+  app.addHook('onClose', async () => {
+    simulator.stop();
+    push.close();
+    db.close();
+  });
+
+  return { app, ctx };
+};

@@ -1,0 +1,22 @@
+// The reply envelope every operation answers with.
+
+export interface Envelope<T = unknown> {
+  isSuccess: boolean;
+  data: T | null;
+  message: string;
+  errors: string[];
+}
+
+export const ok = <T>(data: T, message = 'عملیات با موفقیت انجام شد'): Envelope<T> => ({
+  isSuccess: true,
+  data,
+  message,
+  errors: [],
+});
+
+export const failure = (message: string, errors?: string[]): Envelope<null> => ({
+  isSuccess: false,
+  data: null,
+  message,
+  errors: errors && errors.length > 0 ? errors : [message],
+});
