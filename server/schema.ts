@@ -56,7 +56,8 @@ CREATE TABLE IF NOT EXISTS sms_outbox (
 CREATE TABLE IF NOT EXISTS cities (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
-  province TEXT NOT NULL
+  province TEXT NOT NULL,
+  sweep_price INTEGER NOT NULL DEFAULT 50000
 );
 
 CREATE TABLE IF NOT EXISTS areas (
@@ -123,6 +124,7 @@ CREATE TABLE IF NOT EXISTS service_details (
   need TEXT NOT NULL DEFAULT 'none',
   need_title TEXT NOT NULL DEFAULT '',
   equipment INTEGER NOT NULL DEFAULT 0,
+  noshow_price INTEGER NOT NULL DEFAULT 0,
   priority TEXT NOT NULL DEFAULT '0'
 );
 
