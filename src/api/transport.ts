@@ -1,0 +1,71 @@
+// One HTTP exchange and the hand-over of its outcome to a callback. No time-out, no retry: a
+// reply that arrives late is still handed over.
+
+import { persianNumber } from '../util/digits';
+import type { ReplyCallback, RequestFailure } from './types';
+
+export type OutgoingRequest = {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+};
+
+export type Outcome =
+  { delivered: true; status: number; body: unknown } | { delivered: false; failure: RequestFailure };
+
+export const FailureTexts = {
+  noAnswer: 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.',
+  errorStatus: (status: number) => `خطا در پاسخ سرور (کد ${persianNumber(status)})`,
+  unreadableBody: 'پاسخ سرور قابل خواندن نبود.',
+} as const;
+
+export async function transmit(request: OutgoingRequest): Promise<Outcome> {
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+    });
+    status = response.status;
+    text = await response.text();
+  } catch {
+    return { delivered: false, failure: { message: FailureTexts.noAnswer } };
+  }
+  if (status < 200 || status > 299) {
+    return { delivered: false, failure: { message: FailureTexts.errorStatus(status), status } };
+  }
+  try {
+    return { delivered: true, status, body: JSON.parse(text) as unknown };
+  } catch {
+    return { delivered: false, failure: { message: FailureTexts.unreadableBody } };
+  }
+}
+
+export function faultText(fault: unknown): string {
+  if (fault instanceof Error) return fault.message;
+  return String(fault);
+}
+
+/** Reports a failure; a fault in the callback itself has nowhere left to go but the console. */
+export function reportFailure(callback: ReplyCallback<never>, failure: RequestFailure): void {
+  try {
+    callback(false, failure);
+  } catch (fault) {
+    console.warn('A request callback failed while handling a failure:', faultText(fault));
+  }
+}
+
+/**
+ * Hands a delivered payload over. A fault while the callback handles it must not end the app:
+ * the callback hears of it once more, as a failure with the fault's text.
+ */
+export function deliver<T>(callback: ReplyCallback<T>, payload: T): void {
+  try {
+    callback(true, payload);
+  } catch (fault) {
+    reportFailure(callback, { message: faultText(fault) });
+  }
+}

@@ -1,0 +1,6 @@
+export { persianNumber, englishNumber } from './digits';
+export { priceString } from './prices';
+export { getError } from './errors';
+export { getNumber } from './ordinals';
+export { getStatus, getStatusColor, getStatusPay, getStatusServant, StatusColors } from './status';
+export * from './dialogs';
