@@ -1,0 +1,74 @@
+import type { User } from './User';
+
+/** The profile fields that activation writes into the record. */
+export const PROFILE_FIELDS = [
+  'fname',
+  'lname',
+  'flname',
+  'ncode',
+  'email',
+  'phone',
+  'sex',
+  'cityid',
+  'cityname',
+  'areanumber',
+  'areaname',
+  'koche',
+  'vahed',
+  'pelak',
+  'address',
+  'bimeid',
+  'bimename',
+  'bimecode',
+  'bimedate',
+] as const satisfies readonly (keyof User)[];
+
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+/**
+ * The profile as the back end returns it on activation. It is outside input, so every member
+ * may be missing, null or of another type than the record's (`cityid` and `areanumber` come as
+ * numbers).
+ */
+export type UserProfile = { readonly [K in ProfileField]?: unknown };
+
+export type ProfileValues = Pick<User, ProfileField>;
+
+/** Text as stored: numbers as their decimal text, a missing or non-scalar value as empty text. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** An integer as stored, or null when the value is none or not an integer. */
+function asInteger(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : null;
+}
+
+/** The record's profile fields from a profile reply. */
+export function profileValues(profile: UserProfile): ProfileValues {
+  return {
+    fname: asText(profile.fname),
+    lname: asText(profile.lname),
+    flname: asText(profile.flname),
+    ncode: asText(profile.ncode),
+    email: asText(profile.email),
+    phone: asText(profile.phone),
+    sex: asText(profile.sex),
+    cityid: asText(profile.cityid),
+    cityname: asText(profile.cityname),
+    areanumber: asText(profile.areanumber),
+    areaname: asText(profile.areaname),
+    koche: asText(profile.koche),
+    vahed: asText(profile.vahed),
+    pelak: asText(profile.pelak),
+    address: asText(profile.address),
+    bimeid: asInteger(profile.bimeid),
+    bimename: asText(profile.bimename),
+    bimecode: asText(profile.bimecode),
+    bimedate: asText(profile.bimedate),
+  };
+}
