@@ -14,8 +14,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    files: ['jest/**/*.js', 'e2e/**/*', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
-  { ignores: ['dist/*', 'node_modules/*', '.data/*', '.expo/*', 'android/*', 'ios/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.data/*', '.expo/*', '.e2e-artifacts/*', 'android/*', 'ios/*'] },
 ]);
