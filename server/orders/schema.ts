@@ -3,7 +3,7 @@
 export const schema = `
 CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
-  customer_id INTEGER NOT NULL,
+  customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
   status_order TEXT NOT NULL DEFAULT 'waitting',
   status_pay TEXT NOT NULL DEFAULT '',
   status_comment INTEGER NOT NULL DEFAULT 0,
@@ -22,6 +22,9 @@ CREATE TABLE IF NOT EXISTS orders (
   servant_id INTEGER,
   servant_lat REAL,
   servant_lng REAL,
+  -- The simulator's next step is due at this clock time; drive_step counts the legs driven.
+  sim_due INTEGER,
+  drive_step INTEGER NOT NULL DEFAULT 0,
   patient_lat REAL NOT NULL,
   patient_lng REAL NOT NULL,
   address TEXT NOT NULL DEFAULT '',
@@ -70,13 +73,13 @@ CREATE TABLE IF NOT EXISTS order_sessions (
 );
 
 CREATE TABLE IF NOT EXISTS wallets (
-  customer_id INTEGER PRIMARY KEY,
+  customer_id INTEGER PRIMARY KEY REFERENCES customers (id) ON DELETE CASCADE,
   balance INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS wallet_transactions (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
-  customer_id INTEGER NOT NULL,
+  customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
   amount INTEGER NOT NULL,
   reason TEXT NOT NULL,
   order_id INTEGER,
@@ -86,7 +89,7 @@ CREATE TABLE IF NOT EXISTS wallet_transactions (
 CREATE TABLE IF NOT EXISTS online_payments (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   code TEXT NOT NULL UNIQUE,
-  customer_id INTEGER NOT NULL,
+  customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
   purpose TEXT NOT NULL,
   order_id INTEGER,
   session_ids TEXT NOT NULL DEFAULT '',
@@ -97,7 +100,7 @@ CREATE TABLE IF NOT EXISTS online_payments (
 
 CREATE TABLE IF NOT EXISTS push_tokens (
   token TEXT PRIMARY KEY,
-  customer_id INTEGER NOT NULL,
+  customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
   created INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS push_tokens_by_customer ON push_tokens (customer_id);

@@ -1,0 +1,28 @@
+// Dates as the service shows them: the Iranian calendar in Tehran time, ASCII digits (the app
+// turns them into Persian digits itself).
+const format = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
+  timeZone: 'Asia/Tehran',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+const partsOf = (ms: number): Record<string, string> =>
+  Object.fromEntries(format.formatToParts(new Date(ms)).map((part) => [part.type, part.value]));
+
+export const persianDate = (ms: number): string => {
+  const p = partsOf(ms);
+  return `${p.year}/${p.month}/${p.day}`;
+};
+
+export const persianDateTime = (ms: number): string => {
+  const p = partsOf(ms);
+  return `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute}`;
+};
+
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+export const persianNumber = (value: number | string): string =>
+  String(value).replace(/[0-9]/g, (d) => persianDigits[Number(d)] ?? d);
