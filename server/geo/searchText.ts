@@ -1,0 +1,40 @@
+// Customers type with Arabic or Persian keyboards, with or without the half-space, and with any
+// of three digit sets; search compares texts in one folded form.
+
+const folds: Record<string, string> = {
+  ي: 'ی',
+  ى: 'ی',
+  ئ: 'ی',
+  ك: 'ک',
+  ة: 'ه',
+  ۀ: 'ه',
+  أ: 'ا',
+  إ: 'ا',
+  آ: 'ا',
+  ٱ: 'ا',
+  ؤ: 'و',
+};
+
+function foldChar(ch: string): string {
+  const code = ch.charCodeAt(0);
+  if (code >= 0x06f0 && code <= 0x06f9) return String(code - 0x06f0); // Persian digits
+  if (code >= 0x0660 && code <= 0x0669) return String(code - 0x0660); // Arabic-Indic digits
+  if ((code >= 0x064b && code <= 0x065f) || code === 0x0670 || code === 0x0640) return ''; // marks, tatweel
+  if (code === 0x200c || code === 0x200d || code === 0x200f || code === 0x200e) return ' ';
+  return folds[ch] ?? ch;
+}
+
+/** The folded form of a text: letters unified, digits ASCII, marks dropped, blanks single. */
+export function foldText(text: string): string {
+  let out = '';
+  for (const ch of text.toLowerCase()) out += foldChar(ch);
+  return out.replace(/[\s\u060c,.\-_/()]+/g, ' ').trim();
+}
+
+/** Whether every word of the query occurs in the text, both already folded. */
+export function matchesQuery(foldedText: string, foldedQuery: string): boolean {
+  if (foldedQuery === '') return false;
+  const compactText = foldedText.replace(/ /g, '');
+  if (compactText.includes(foldedQuery.replace(/ /g, ''))) return true;
+  return foldedQuery.split(' ').every((word) => compactText.includes(word));
+}
