@@ -1,0 +1,52 @@
+import { CommonActions, createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
+
+import type { RootRouteName, RootStackParamList } from './routes';
+
+/** The main stack's navigation, as every screen (and the drawer's `rootNavigation`) holds it. */
+export type RootNavigation = NavigationProp<RootStackParamList>;
+
+/** The live main stack; unset (not ready) while the start-up animation shows. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<R extends RootRouteName> = RootStackParamList[R];
+export type OpenRouteArgs<R extends RootRouteName> =
+  undefined extends ParamsOf<R> ? [name: R, params?: ParamsOf<R>] : [name: R, params: ParamsOf<R>];
+
+/**
+ * Our meaning of opening a route: when a screen of that route is already on the stack, go
+ * back to the topmost one (dropping the screens above it) and merge the new params into its
+ * own; otherwise push a new screen. React Navigation 7's plain `navigate` pushes a second
+ * copy, so the `pop` and `merge` options are spelled out here.
+ */
+export function openRouteAction<R extends RootRouteName>(...args: OpenRouteArgs<R>) {
+  const [name, params] = args as [R, ParamsOf<R> | undefined];
+  return CommonActions.navigate({ name, params, pop: true, merge: true });
+}
+
+type Dispatcher = Pick<RootNavigation, 'dispatch'>;
+
+export function openRoute<R extends RootRouteName>(navigation: Dispatcher, ...args: OpenRouteArgs<R>): void {
+  navigation.dispatch(openRouteAction<R>(...args));
+}
+
+export function goBack(navigation: Pick<RootNavigation, 'canGoBack' | 'goBack'>): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** Replaces the whole main stack by one new `start` entry (sign-out). */
+export function resetToStart(navigation: Dispatcher): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'start' }] }));
+}
+
+/**
+ * Opens a route on the main stack through the navigator reference, above whatever shows.
+ * Returns false (and does nothing) while the main stack is not shown.
+ */
+export function openRouteFromShell<R extends RootRouteName>(...args: OpenRouteArgs<R>): boolean {
+  if (!navigationRef.isReady()) return false;
+  // Aim at the main stack itself so that a nested navigator (the start switch, the drawer)
+  // never takes the action for one of its own routes.
+  const target = navigationRef.getRootState()?.key;
+  navigationRef.dispatch({ ...openRouteAction<R>(...args), target });
+  return true;
+}

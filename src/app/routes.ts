@@ -1,0 +1,104 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { RootNavigation } from './navigation';
+
+// Parameter records of every route. Screens built later narrow the loose record types
+// (`Record<string, unknown>`) to the reply records they read.
+
+/** A callback through which an opened screen asks its opener to reload. */
+export type Reload = () => void;
+
+export type StartSwitchParamList = {
+  login: undefined;
+  home: undefined;
+};
+
+export type HomeDrawerParamList = {
+  homeScreen: undefined;
+};
+
+/** An address-book entry as the address screens hand it on. */
+export type AddressBookEntry = {
+  id: number;
+  nameaddress: string;
+  address: string;
+  lat?: number | string;
+  lng?: number | string;
+};
+
+export type FillAddressParams =
+  | {
+      addressId: 0;
+      latitude: number;
+      longitude: number;
+      address: string;
+      infoCity: Record<string, unknown> | null;
+    }
+  | { addressId: number; nameaddress: string; address: string };
+
+/** What `requestInfo` loads: at least the order's id, often the whole order summary. */
+export type RequestInfoData = { id: number | string } & Record<string, unknown>;
+
+export type RootStackParamList = {
+  start: NavigatorScreenParams<StartSwitchParamList> | undefined;
+  customerLocation: undefined;
+  fillAddress: FillAddressParams;
+  profile: undefined;
+  requestList: undefined;
+  requestInfo: { data: RequestInfoData; notifiction?: boolean; onRefresh: Reload };
+  wallet: undefined;
+  code: undefined;
+  // The settings screen signs out through the main stack's navigation.
+  setting: { rootNavigation?: RootNavigation } | undefined;
+  favoritPerson: undefined;
+  favoritAddress: undefined;
+  createAddressBook: { id: number; data?: AddressBookEntry; refresh?: Reload };
+  support: undefined;
+  notifiction: { id?: number } | undefined;
+  createFavoritPerson: { refresh: Reload; data?: Record<string, unknown> };
+  aboutus: undefined;
+  services: undefined;
+  serviceInfo: { id: number | string; title: string };
+  viewCart: undefined;
+  completeOrder: undefined;
+  currentOrder: undefined;
+  rules: undefined;
+  favoritExpert: undefined;
+  addFavoritExpert: { onRefresh: Reload };
+  insurance: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The main stack's routes, in the order of the route table; `start` is the first. */
+export const rootRouteNames = [
+  'start',
+  'customerLocation',
+  'fillAddress',
+  'profile',
+  'requestList',
+  'requestInfo',
+  'wallet',
+  'code',
+  'setting',
+  'favoritPerson',
+  'favoritAddress',
+  'createAddressBook',
+  'support',
+  'notifiction',
+  'createFavoritPerson',
+  'aboutus',
+  'services',
+  'serviceInfo',
+  'viewCart',
+  'completeOrder',
+  'currentOrder',
+  'rules',
+  'favoritExpert',
+  'addFavoritExpert',
+  'insurance',
+] as const satisfies readonly RootRouteName[];
+
+type UnlistedRoute = Exclude<RootRouteName, (typeof rootRouteNames)[number]>;
+// Fails to compile when a route of the param list is missing from the list above.
+const _everyRouteListed: [UnlistedRoute] extends [never] ? true : never = true;

@@ -1,0 +1,46 @@
+import type { LinkListener } from '../links.types';
+
+export type { LinkListener } from '../links.types';
+
+/** Every address the app asked the system to open, oldest first. */
+export const openedURLs: string[] = [];
+const listeners = new Set<LinkListener>();
+let initialLink: string | null = null;
+
+export const openURL = jest.fn(async (url: string) => {
+  openedURLs.push(url);
+});
+
+export const addLinkListener = jest.fn((listener: LinkListener) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+});
+
+export const getInitialLink = jest.fn(async () => initialLink);
+
+export const closeApp = jest.fn();
+
+/** Delivers an incoming link to the app's listeners, as the system would. */
+export function receiveLink(url: string): void {
+  [...listeners].forEach((listener) => listener(url));
+}
+
+export function setInitialLink(url: string | null): void {
+  initialLink = url;
+}
+
+export function linkListenerCount(): number {
+  return listeners.size;
+}
+
+export function resetLinks(): void {
+  openedURLs.length = 0;
+  listeners.clear();
+  initialLink = null;
+  openURL.mockClear();
+  addLinkListener.mockClear();
+  getInitialLink.mockClear();
+  closeApp.mockClear();
+}

@@ -1,0 +1,50 @@
+import { showDialog } from '../platform/dialogs';
+
+const OK = 'تایید';
+const YES = 'بله';
+const NO = 'خیر';
+const EXIT = 'خروج';
+const LATER = 'بعدا';
+const DOWNLOAD = 'دانلود';
+
+export function showMessage(title: string, message: string): void {
+  showDialog({ title, message, buttons: [{ text: OK }], dismissable: true });
+}
+
+/** Dismissing the dialog without its button does not run `action`. */
+export function showMessageCallback(title: string, message: string, action: () => void): void {
+  showDialog({ title, message, buttons: [{ text: OK, onPress: action }], dismissable: true });
+}
+
+export function showPrompt(title: string, message: string, action: () => void): void {
+  showDialog({
+    title,
+    message,
+    buttons: [{ text: YES, onPress: action }, { text: NO }],
+    dismissable: true,
+  });
+}
+
+/**
+ * The new-version dialog. `mandatory` is the back end's text flag: "yes" names the first
+ * button "خروج" and lets the dialog be dismissed; any other value names it "بعدا" and the
+ * dialog closes through its buttons only. Dismissing runs neither action.
+ */
+export function showPromptDownload(
+  title: string,
+  message: string,
+  download: () => void,
+  other: () => void,
+  mandatory: string,
+): void {
+  const isMandatory = mandatory === 'yes';
+  showDialog({
+    title,
+    message,
+    buttons: [
+      { text: isMandatory ? EXIT : LATER, onPress: other },
+      { text: DOWNLOAD, onPress: download },
+    ],
+    dismissable: isMandatory,
+  });
+}
