@@ -1,0 +1,74 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { DimLayer } from './DimLayer';
+import { GradientButton } from './GradientButton';
+import { ModalCard } from './ModalCard';
+import { useShownFlag } from './useShownFlag';
+
+export type ConfirmModalProps = {
+  show: boolean;
+  title?: string;
+  message?: string;
+  cancel?: string;
+  approve?: string;
+  onCancel?: () => void;
+  onApprove?: () => void;
+  onClose?: () => void;
+};
+
+export const defaultCancelText = 'خیر';
+export const defaultApproveText = 'بلی';
+
+const cancelGrey = '#C0C0C0';
+
+// A yes/no question. Each way out hides the modal first and then reports which way it was.
+export function ConfirmModal({
+  show,
+  title,
+  message,
+  cancel = defaultCancelText,
+  approve = defaultApproveText,
+  onCancel,
+  onApprove,
+  onClose,
+}: ConfirmModalProps) {
+  const [shown, setShown] = useShownFlag(show);
+  const hideThen = (callback?: () => void) => () => {
+    setShown(false);
+    callback?.();
+  };
+  const close = hideThen(onClose);
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={close}>
+      <DimLayer testID="confirm-modal-layer" onPress={close}>
+        <ModalCard testID="confirm-modal-card" title={title} message={message ?? ''} onPress={close}>
+          <View style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={hideThen(onCancel)} style={styles.cancel}>
+              <AppText numberOfLines={1} style={styles.cancelText}>
+                {cancel}
+              </AppText>
+            </Pressable>
+            <GradientButton text={approve} onPress={hideThen(onApprove)} style={styles.approve} />
+          </View>
+        </ModalCard>
+      </DimLayer>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  cancel: {
+    flex: 1,
+    marginRight: 8,
+    borderWidth: 1,
+    borderColor: cancelGrey,
+    borderRadius: 10,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: cancelGrey, textAlign: 'center' },
+  approve: { flex: 1, marginLeft: 8 },
+});

@@ -1,0 +1,18 @@
+export { AppText, type AppTextProps } from './AppText';
+export { ConfirmModal, defaultApproveText, defaultCancelText, type ConfirmModalProps } from './ConfirmModal';
+export { DimLayer, type DimLayerProps } from './DimLayer';
+export { appFonts, boldFontFamily, fontFamily, fontStyle } from './fonts';
+export { GoldGradientBox, type GoldGradientBoxProps } from './GoldGradientBox';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { HtmlPageStyle } from './HtmlPageStyle';
+export { HtmlView, type HtmlViewProps } from './HtmlView';
+export { IconTextInput, defaultHintColor, type IconTextInputProps } from './IconTextInput';
+export { Images, isImageKey, type ImageKey } from './images';
+export { ListPickerModal, type ListPickerModalProps } from './ListPickerModal';
+export { MessageModal, messageModalButtonText, type MessageModalProps } from './MessageModal';
+export { ModalCard, type ModalCardProps } from './ModalCard';
+export { outlinedFieldColors, outlinedFieldTheme } from './outlinedFieldTheme';
+export { Palette, dimColor, type PaletteColor } from './palette';
+export { Toolbar, toolbarStyles, type ToolbarProps } from './Toolbar';
+export { WaitingExpertImage, type WaitingExpertImageProps } from './WaitingExpertImage';
+export { WaitingOverlay, type WaitingOverlayProps } from './WaitingOverlay';
