@@ -95,13 +95,15 @@ function refreshUser(cellphone: string, token: string): void {
 /**
  * Writes the activation profile and `status` 2 into the current record, keeping `cellphone`
  * and `token`. Without a current record, or on any failure, nothing is written; it is logged.
+ * The profile is the activation reply's `data` as delivered, so it is checked here, not typed
+ * by the caller.
  */
-function updateUser(profile: UserProfile | null | undefined): void {
+function updateUser(profile: UserProfile | unknown): void {
   try {
     const current = userTable().first();
     if (current === null) throw new Error('no user record is stored');
     if (typeof profile !== 'object' || profile === null) throw new Error('the profile is missing');
-    const values = profileValues(profile);
+    const values = profileValues(profile as UserProfile);
     userTable().transaction((writer) => {
       writer.put({ ...current, ...values, cellphone: current.cellphone, status: 2 });
     });
