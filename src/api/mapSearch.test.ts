@@ -110,7 +110,7 @@ describe('searchAddressRequest', () => {
   it('calls back once more with false when the callback faults on the places', async () => {
     const calls: boolean[] = [];
     await new Promise<void>((resolve) => {
-      ServiceClient.searchAddressRequest('a', 1, 2, (ok) => {
+      ServiceClient.searchAddressRequest('a', 1, 2, (ok, _places) => {
         calls.push(ok);
         if (ok) throw new Error('results missing');
         resolve();

@@ -24,6 +24,8 @@ export type WholeReply<T = ReplyEnvelope> = {
 /**
  * Called when a request ends: (true, payload) on delivery, (false, failure) otherwise. Declared
  * as a union of argument pairs so that testing `ok` narrows `payload` in the callback's body.
+ * TypeScript accepts such a callback with no parameters or with both, not with `ok` alone: a
+ * caller that reads only `ok` writes `(ok, _payload) => ...`.
  */
 export type ReplyCallback<T = ReplyEnvelope> = (
   ...reply: [ok: true, payload: T] | [ok: false, payload: RequestFailure]
