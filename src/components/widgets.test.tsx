@@ -9,7 +9,7 @@ import { Images } from './images';
 import { Toolbar } from './Toolbar';
 import { WaitingOverlay } from './WaitingOverlay';
 
-const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as TextStyle) ?? {};
+const flat = (style: unknown): Record<string, unknown> => ({ ...StyleSheet.flatten(style as TextStyle) });
 
 describe('AppText', () => {
   it.each([
