@@ -1,9 +1,151 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { Component } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export default function AppRoot() {
-  return (
-    <View>
-      <Text>Quenlo</Text>
-    </View>
-  );
+import { appFonts } from '../components/fonts';
+import { DialogHost } from '../platform/dialogs';
+import * as links from '../platform/links';
+import * as push from '../platform/push';
+import type { PushData, PushMessage } from '../platform/push.types';
+import { parseDeepLink } from './deepLinks';
+import { navigationRef } from './navigation';
+import { notifyMessage } from './pushNotifications';
+import * as registration from './pushRegistration';
+import { routeTo, targetOf, type PushTarget } from './pushRouting';
+import { RootNavigator } from './RootNavigator';
+import { isSignedIn } from './signedIn';
+import { Splash } from './Splash';
+import { refreshStoredToken } from './tokenRefresh';
+
+export const TICK_MS = 3000;
+
+type AppRootState = {
+  /** True while the start-up animation shows. */
+  waiting: boolean;
+  /** A message that came during the animation, routed when it ends. */
+  notifictionData: PushData | null;
+  /** The app's face is loaded (or failed to load); the main stack waits for it. */
+  fontsReady: boolean;
+};
+
+/** The root screen: the start-up animation, then the main stack; push and links enter here. */
+export default class AppRoot extends Component<object, AppRootState> {
+  override state: AppRootState = { waiting: true, notifictionData: null, fontsReady: false };
+
+  private tickTimer: ReturnType<typeof setInterval> | null = null;
+  private removeLinkListener: (() => void) | null = null;
+  private removeForegroundHandler: (() => void) | null = null;
+  // A link that ended the animation names its screen before the main stack exists; it is
+  // opened as soon as the stack is ready.
+  private routeWhenShown: PushTarget | null = null;
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    Font.loadAsync(appFonts)
+      .catch((error: unknown) => console.warn('fonts not loaded:', error))
+      .finally(() => {
+        if (this.mounted) this.setState({ fontsReady: true });
+      });
+
+    refreshStoredToken();
+    this.tickTimer = setInterval(this.tick, TICK_MS);
+    void this.checkPermission();
+    this.removeForegroundHandler = push.onForegroundMessage(this.onForegroundMessage);
+    this.removeLinkListener = links.addLinkListener(this.handleOpenURL);
+    void links.getInitialLink().then((url) => {
+      if (url && this.mounted) this.handleOpenURL(url);
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.tickTimer) clearInterval(this.tickTimer);
+    this.removeLinkListener?.();
+    this.removeForegroundHandler?.();
+  }
+
+  /** Only the first tick has an effect: it ends the animation. */
+  tick = (): void => {
+    if (!this.state.waiting) return;
+    this.setState({ waiting: false });
+  };
+
+  /** The main stack is shown: route what waited for it. */
+  private onStackReady = (): void => {
+    const target = this.routeWhenShown;
+    this.routeWhenShown = null;
+    if (target) {
+      routeTo(target);
+      return;
+    }
+    const pending = this.state.notifictionData;
+    const pendingTarget = pending && targetOf(pending.type, pending.id);
+    if (pendingTarget) {
+      this.setState({ notifictionData: null });
+      routeTo(pendingTarget);
+    }
+  };
+
+  checkPermission = (): Promise<void> => registration.checkPermission(this.sendPush);
+  requestPermission = (): Promise<void> => registration.requestPermission(this.sendPush);
+  getToken = (): Promise<void> => registration.getToken(this.sendPush);
+  /** The home screen hands the token to the back end; the root screen keeps it to itself. */
+  sendPush = (_token: string): void => {};
+
+  onForegroundMessage = (message: PushMessage): void => {
+    const { data } = message;
+    if (isSignedIn()) {
+      this.setState({ notifictionData: data });
+      void notifyMessage(message);
+    }
+    if (this.state.waiting) return;
+    const target = targetOf(data.type, data.id);
+    if (!target) return;
+    this.setState({ notifictionData: null });
+    routeTo(target);
+  };
+
+  handleOpenURL = (url: string): void => {
+    this.navigate(url);
+  };
+
+  /** Routes a link; any link that names an id ends the animation at once. */
+  navigate = (url: string): void => {
+    const link = parseDeepLink(url);
+    if (!link) return;
+    const target = targetOf(link.type, link.id);
+    this.setState({ waiting: false, notifictionData: null });
+    if (navigationRef.isReady()) {
+      if (target) routeTo(target);
+    } else {
+      this.routeWhenShown = target;
+    }
+  };
+
+  override render() {
+    const showStack = !this.state.waiting && this.state.fontsReady;
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        {showStack ? (
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={this.onStackReady}
+            documentTitle={{ formatter: () => 'Quenlo' }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        ) : (
+          <Splash />
+        )}
+        <DialogHost />
+      </GestureHandlerRootView>
+    );
+  }
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerScreenProps,
+} from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import type { StoreApi } from 'zustand';
+
+import { appStore, type AppStore } from '../store/AppStore';
+import type { RootNavigation } from './navigation';
+import { PlaceholderPanel, PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeDrawerParamList } from './routes';
+import type { StartSwitchScreenProps } from './StartSwitch';
+
+/** What the drawer host hands the home screen and the side menu besides their own props. */
+export type HomeHostProps = {
+  /** The main stack's navigation: every move to another screen goes through it. */
+  rootNavigation: RootNavigation;
+  store: StoreApi<AppStore>;
+};
+
+export type HomeScreenProps = DrawerScreenProps<HomeDrawerParamList, 'homeScreen'> & HomeHostProps;
+export type SideMenuProps = DrawerContentComponentProps & HomeHostProps;
+
+// Replaced by the home screen and the side menu when they are built.
+const HomeScreen: ComponentType<HomeScreenProps> = () => <PlaceholderScreen route={{ name: 'home' }} />;
+const SideMenu: ComponentType<SideMenuProps> = () => <PlaceholderPanel name="sideMenu" />;
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+/** The `home` route: the home screen with the side menu as a drawer from the right, full width. */
+export function HomeDrawer({ navigation }: StartSwitchScreenProps<'home'>) {
+  // The switch sits on the main stack's `start` entry, so its parent is the main stack.
+  const rootNavigation = navigation.getParent<RootNavigation>();
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        drawerStyle: { width: '100%' },
+      }}
+    >
+      <Drawer.Screen name="homeScreen">
+        {(props) => <HomeScreen {...props} rootNavigation={rootNavigation} store={appStore} />}
+      </Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+
+/** Stands in for a screen that is not built yet; it names its route and nothing else. */
+export function PlaceholderScreen({ route }: { route: { name: string } }) {
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.name}>{route.name}</AppText>
+    </View>
+  );
+}
+
+/** The same for the pieces that are no route of their own (the side menu). */
+export function PlaceholderPanel({ name }: { name: string }) {
+  return <PlaceholderScreen route={{ name }} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  name: { fontSize: 18, textAlign: 'center' },
+});

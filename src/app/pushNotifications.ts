@@ -1,0 +1,51 @@
+import { Platform } from 'react-native';
+
+import * as push from '../platform/push';
+import type { LocalNotification, PushChannel, PushMessage } from '../platform/push.types';
+
+export const pushChannel: PushChannel = {
+  id: 'channelId',
+  name: 'Channel Name',
+  description: 'A natural description of the channel',
+  sound: 'default',
+  importance: 'high',
+  vibration: true,
+};
+
+export const PUSH_TOPIC = 'servant';
+
+export function localNotificationOf(message: PushMessage): LocalNotification {
+  return {
+    title: message.data.title ?? '',
+    subText: '',
+    messageId: message.from,
+    data: message.data.body ?? '',
+    android: {
+      smallIcon: 'quenlo_noti_logo',
+      channelId: pushChannel.id,
+      color: '#000000',
+      autoCancel: true,
+      priority: 'high',
+    },
+  };
+}
+
+/**
+ * Raises the local notification of a message. On Android the channel is created first (again
+ * each time, which changes nothing); its outcome is only logged and the notification is posted
+ * in any case.
+ */
+export async function notifyMessage(message: PushMessage): Promise<void> {
+  if (Platform.OS === 'android') {
+    try {
+      console.log('notification channel:', await push.createChannel(pushChannel));
+    } catch (error) {
+      console.log('notification channel not created:', error);
+    }
+  }
+  try {
+    await push.postLocalNotification(localNotificationOf(message));
+  } catch (error) {
+    console.warn('local notification not posted:', error);
+  }
+}

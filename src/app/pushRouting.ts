@@ -1,0 +1,37 @@
+import { openRouteFromShell } from './navigation';
+import type { RootStackParamList } from './routes';
+
+/** Where a push message or a link of some type leads, with the params the screen reads. */
+export type PushTarget =
+  | { name: 'requestInfo'; params: RootStackParamList['requestInfo'] }
+  | { name: 'notifiction'; params: { id: number } };
+
+const nothing = () => {};
+
+/**
+ * The routing table. Only the three known types lead anywhere; the id travels as data in the
+ * params and never forms a route or a path itself.
+ */
+export function targetOf(type: string | undefined, id: string | undefined): PushTarget | null {
+  switch (type) {
+    case 'order':
+    case 'session':
+      return {
+        name: 'requestInfo',
+        params: { data: { id: id ?? '' }, notifiction: true, onRefresh: nothing },
+      };
+    case 'declaration':
+      return { name: 'notifiction', params: { id: 0 } };
+    default:
+      return null;
+  }
+}
+
+export const isRoutedType = (type: string | undefined): boolean => targetOf(type, undefined) !== null;
+
+/** Opens the target on the main stack; skipped (false) while the stack is not shown. */
+export function routeTo(target: PushTarget): boolean {
+  return target.name === 'requestInfo'
+    ? openRouteFromShell('requestInfo', target.params)
+    : openRouteFromShell('notifiction', target.params);
+}
