@@ -9,6 +9,7 @@ CREATE TABLE IF NOT EXISTS orders (
   status_comment INTEGER NOT NULL DEFAULT 0,
   star INTEGER,
   point_ids TEXT NOT NULL DEFAULT '',
+  comment TEXT NOT NULL DEFAULT '',
   trackingcode TEXT NOT NULL,
   title_service TEXT NOT NULL,
   imageurl TEXT NOT NULL DEFAULT '',

@@ -1,0 +1,86 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { StandinContext } from '../context';
+import type { PaymentTarget } from './settle';
+
+// Online payments go through the stand-in's own payment page. The page is addressed by a
+// random code, so nobody can open another customer's payment by counting.
+
+export type PaymentPurpose = 'order' | 'session' | 'wallet';
+
+export interface OnlinePaymentRow {
+  id: number;
+  code: string;
+  customer_id: number;
+  purpose: PaymentPurpose;
+  order_id: number | null;
+  session_ids: string;
+  amount: number;
+  state: 'pending' | 'paid' | 'cancelled';
+  created: number;
+}
+
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
+// The origins the payment page may send the browser back to: the app's configured origins and
+// the stand-in's own (which serves the web build with --web). Never an address from input.
+export const appOriginsOf = (ctx: StandinContext): Set<string> =>
+  new Set(
+    [...ctx.options.appOrigins, ctx.options.publicBaseUrl]
+      .map(originOf)
+      .filter((o): o is string => o !== null),
+  );
+
+export const returnOriginOf = (ctx: StandinContext, value: unknown): string | null =>
+  typeof value === 'string' && value !== '' && appOriginsOf(ctx).has(value) ? value : null;
+
+export const createOnlinePayment = (
+  ctx: StandinContext,
+  request: FastifyRequest,
+  customerId: number,
+  purpose: PaymentPurpose,
+  target: PaymentTarget | null,
+  amount: number,
+): string => {
+  const code = randomBytes(16).toString('hex');
+  ctx.db
+    .prepare(
+      'INSERT INTO online_payments (code, customer_id, purpose, order_id, session_ids, amount, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      code,
+      customerId,
+      purpose,
+      target?.orderId ?? null,
+      target?.sessionIds?.join(',') ?? '',
+      amount,
+      ctx.clock.now(),
+    );
+  // A browser app says where it runs in Origin; only a configured app origin is carried on.
+  const origin = returnOriginOf(ctx, request.headers.origin);
+  const query = origin === null ? '' : `?return=${encodeURIComponent(origin)}`;
+  return `${ctx.options.publicBaseUrl}payment/${code}${query}`;
+};
+
+export const targetOf = (payment: OnlinePaymentRow): PaymentTarget | null =>
+  payment.order_id === null
+    ? null
+    : {
+        orderId: payment.order_id,
+        sessionIds:
+          payment.purpose === 'order' && payment.session_ids === ''
+            ? null
+            : payment.session_ids
+                .split(',')
+                .filter((s) => s !== '')
+                .map(Number),
+        amount: payment.amount,
+      };
