@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { HtmlPageStyle } from './HtmlPageStyle';
 import { HtmlView, isOpenableLink } from './HtmlView';
+import { openURL } from '../platform/links';
+
+jest.mock('../platform/links');
 
 describe('HtmlView', () => {
   it('draws the page as native text with the page style of its tags', () => {
@@ -22,6 +25,19 @@ describe('HtmlView', () => {
       fontFamily: 'IRANSansMobile',
       textAlign: 'right',
     });
+  });
+
+  it('opens a web link of the page and ignores a script link', () => {
+    render(
+      <HtmlView
+        value="<p><a href='https://quenlo.example/rules'>قوانین</a> <a href='javascript:alert(1)'>دیگر</a></p>"
+        stylesheet={HtmlPageStyle}
+      />,
+    );
+    fireEvent.press(screen.getByText('دیگر'));
+    expect(openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('قوانین'));
+    expect(openURL).toHaveBeenCalledWith('https://quenlo.example/rules');
   });
 
   it('draws nothing for a missing page', () => {

@@ -1,7 +1,8 @@
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
+import { openURL } from '../platform/links';
 import { boldFontFamily, fontFamily } from './fonts';
 
 export type HtmlViewProps = {
@@ -21,7 +22,7 @@ export function isOpenableLink(href: string): boolean {
 }
 
 function openLink(_event: unknown, href: string) {
-  if (isOpenableLink(href)) Linking.openURL(href.trim()).catch(() => undefined);
+  if (isOpenableLink(href)) void openURL(href.trim());
 }
 
 const renderersProps = { a: { onPress: openLink } };
