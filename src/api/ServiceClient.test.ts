@@ -435,6 +435,13 @@ describe('replies', () => {
     warn.mockRestore();
   });
 
+  it('still sends a request issued without a callback', async () => {
+    const before = server.requests.length;
+    operation('logoutRequest')();
+    while (server.requests.length === before) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(server.requests.at(-1)?.target).toBe('/api/web/v1/customer/logout');
+  });
+
   it('returns at once and calls back later', () => {
     const { calls, callback, next } = replies();
     ServiceClient.citiesRequest(callback);

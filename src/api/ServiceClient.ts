@@ -41,16 +41,15 @@ async function send(
   deliver(callback, declaration.wholeReply ? { status: outcome.status, data: outcome.body } : outcome.body);
 }
 
+const ignoreReply: ReplyCallback<unknown> = () => {};
+
 function operation(declaration: OperationDeclaration) {
   return (...argsAndCallback: unknown[]): void => {
-    const callback = argsAndCallback[declaration.args.length];
-    if (typeof callback !== 'function') {
-      console.warn(`A service request was issued without its callback (${declaration.path}).`);
-      return;
-    }
-    const reply = callback as ReplyCallback<unknown>;
-    send(declaration, argsAndCallback.slice(0, declaration.args.length), reply).catch((fault: unknown) =>
-      reportFailure(reply, { message: faultText(fault) }),
+    const given = argsAndCallback[declaration.args.length];
+    // A caller that wants nothing of the reply still means the request to go out.
+    const callback = typeof given === 'function' ? (given as ReplyCallback<unknown>) : ignoreReply;
+    send(declaration, argsAndCallback.slice(0, declaration.args.length), callback).catch((fault: unknown) =>
+      reportFailure(callback, { message: faultText(fault) }),
     );
   };
 }
