@@ -19,6 +19,8 @@ describe('matchesQuery', () => {
     ['سعادتآباد', 'سعادت‌آباد', true],
     ['ونک میدان', 'میدان ونک', true],
     ['ونک', 'میدان تجریش', false],
+    ['ونک', 'میدان پونک', false],
+    ['تجر', 'میدان تجریش', true],
     ['', 'میدان ونک', false],
   ])('%s in %s is %s', (query, text, expected) => {
     expect(matchesQuery(foldText(text), foldText(query))).toBe(expected);

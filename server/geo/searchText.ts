@@ -31,10 +31,17 @@ export function foldText(text: string): string {
   return out.replace(/[\s\u060c,.\-_/()]+/g, ' ').trim();
 }
 
-/** Whether every word of the query occurs in the text, both already folded. */
+/**
+ * Whether the query, both texts already folded, names this text: every query word begins some
+ * word of the text, or the query without blanks begins at a word of the text written without
+ * blanks (so "سعادتآباد" finds "سعادت آباد"). Matching only at word starts keeps "ونک" from
+ * finding "پونک".
+ */
 export function matchesQuery(foldedText: string, foldedQuery: string): boolean {
   if (foldedQuery === '') return false;
-  const compactText = foldedText.replace(/ /g, '');
-  if (compactText.includes(foldedQuery.replace(/ /g, ''))) return true;
-  return foldedQuery.split(' ').every((word) => compactText.includes(word));
+  const words = foldedText.split(' ');
+  const queryWords = foldedQuery.split(' ');
+  if (queryWords.every((q) => words.some((w) => w.startsWith(q)))) return true;
+  const compactQuery = queryWords.join('');
+  return words.some((_, i) => words.slice(i).join('').startsWith(compactQuery));
 }
