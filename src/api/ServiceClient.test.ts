@@ -11,10 +11,6 @@ import {
 } from './testing/recordingServer';
 import { FailureTexts } from './transport';
 
-// babel-preset-expo turns the settings' EXPO_PUBLIC_* reads into an import of this ES module,
-// which the Node test project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 type AnyOperation = (...args: unknown[]) => void;
 const operation = (name: string) =>
   (ServiceClient as unknown as Record<string, AnyOperation>)[name] as AnyOperation;

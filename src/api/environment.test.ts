@@ -2,10 +2,6 @@ import { configureServiceClient, mapServiceBaseUrl, serviceBaseUrl, serviceEnvir
 import { authorizationValue } from './request';
 import * as settings from './settings';
 
-// babel-preset-expo turns the settings' EXPO_PUBLIC_* reads into an import of this ES module,
-// which the Node test project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 describe('the service client environment', () => {
   it('starts with no record, an Android device and the settings as base addresses', () => {
     expect(authorizationValue()).toBeUndefined();

@@ -5,10 +5,6 @@ import * as settings from './settings';
 import { type RecordingServer, replies, startRecordingServer } from './testing/recordingServer';
 import { FailureTexts } from './transport';
 
-// babel-preset-expo turns the settings' EXPO_PUBLIC_* reads into an import of this ES module,
-// which the Node test project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let server: RecordingServer;
 let tokensIssued: number;
 const places = { status: 'OK', results: [{ name: 'خیابان آزادی', location: { center: '35.7,51.3' } }] };

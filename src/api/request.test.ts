@@ -2,10 +2,6 @@ import { configureServiceClient } from './environment';
 import { operations } from './operations';
 import { buildRequest } from './request';
 
-// babel-preset-expo turns the settings' EXPO_PUBLIC_* reads into an import of this ES module,
-// which the Node test project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 // React Native's FormData takes a file as a { uri, type, name } record, which Node's FormData
 // cannot carry; a recording stand-in shows what the Android and iOS builds hand it.
 class RecordingFormData {
