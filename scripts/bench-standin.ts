@@ -1,0 +1,181 @@
+// Measures how fast the stand-in answers the three requests the app repeats most: the order
+// details (polled while an ambassador is sought), the cart and the service catalogue. Runs the
+// stand-in in-process on a fresh temp database, signs a customer in, builds a real order through
+// the real operations, then loads each request for a bounded time.
+//
+//   npm run bench:standin            (5 s per request)
+//   BENCH_SECONDS=10 BENCH_CONNECTIONS=20 npm run bench:standin
+
+import autocannon from 'autocannon';
+
+import { addressReply } from '../server/geo/lookup';
+import { call, signIn, startTestStandin } from '../server/testing/standin';
+
+const api = 'api/web/v1/';
+const seconds = Number(process.env.BENCH_SECONDS ?? 5);
+const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
+
+interface Group {
+  id: number;
+  title: string;
+}
+interface Detail {
+  id: number;
+  title: string;
+}
+interface Need {
+  needinfo: { orderdetails_need: { typefield: string; topicfield: string }[] };
+}
+
+// The smallest file the order completion takes for a photo: it only has to look like a JPEG.
+const tinyJpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+
+function expectSuccess(
+  what: string,
+  reply: { status: number; body: { isSuccess: boolean; message: string } },
+): void {
+  if (reply.status !== 200 || !reply.body.isSuccess) {
+    throw new Error(`${what} failed (${reply.status}): ${reply.body.message}`);
+  }
+}
+
+async function chooseAddress(baseUrl: string, token: string): Promise<void> {
+  // Vanak square: inside Tehran's third area.
+  const lat = 35.7576;
+  const lng = 51.4097;
+  const { infocity, infoaddress } = addressReply(lat, lng);
+  if (Array.isArray(infocity)) throw new Error('the bench point lies outside every covered city');
+  const reply = await call(baseUrl, `${api}cart/selectaddress`, {
+    token,
+    form: {
+      addressid: 0,
+      cityid: infocity.cityid,
+      areaid: infocity.areaid,
+      koche: 'کوچه نسترن',
+      vahed: '3',
+      pelak: '12',
+      address: infoaddress.address,
+      lat,
+      lng,
+      comment: '',
+    },
+  });
+  expectSuccess('choosing the address', reply);
+}
+
+async function fillCart(baseUrl: string, token: string, wanted: number): Promise<void> {
+  await chooseAddress(baseUrl, token);
+  const groups = await call<Group[]>(baseUrl, `${api}service/getallservices`, { token });
+  expectSuccess('the catalogue', groups);
+  let added = 0;
+  for (const group of groups.body.data) {
+    if (added >= wanted) break;
+    const details = await call<{ servicedetails: Detail[] }>(
+      baseUrl,
+      `${api}service/getallservicedetails/${group.id}`,
+      { token },
+    );
+    expectSuccess(`the details of ${group.title}`, details);
+    const detail = details.body.data.servicedetails[0];
+    if (!detail) continue;
+    const reply = await call(baseUrl, `${api}cart/addtocart`, { token, form: { iddetail: detail.id } });
+    expectSuccess(`adding ${detail.title}`, reply);
+    added++;
+  }
+  if (added === 0) throw new Error('the catalogue has no service details');
+}
+
+async function completeOrder(baseUrl: string, token: string): Promise<number> {
+  const need = await call<Need>(baseUrl, `${api}cart/needinfocart`, { token, post: true });
+  expectSuccess('the need-info', need);
+  const wantsPhoto = need.body.data.needinfo.orderdetails_need.some((n) => n.typefield === 'image');
+
+  const form = new FormData();
+  if (wantsPhoto) form.append('textfield', new Blob([tinyJpeg], { type: 'image/jpeg' }), 'temp.jpg');
+  else form.append('textfield', 'بیمار سابقهٔ دیابت دارد');
+  const fields: [string, string][] = [
+    ['iddefuser', 'null'],
+    ['name', 'مریم رضایی'],
+    ['sexsick', 'female'],
+    ['phone', '02188776655'],
+    ['codemeli', '0012345679'],
+    ['cellphone', '09121112233'],
+    ['isequipment', 'no'],
+    ['codebime', ''],
+    ['rebatecode', ''],
+    ['id_fav_servant', 'null'],
+  ];
+  for (const [name, value] of fields) form.append(name, value);
+
+  const response = await fetch(`${baseUrl}${api}cart/completeinfoorder`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const body = (await response.json()) as { isSuccess: boolean; message: string; data: { idorder: number } };
+  expectSuccess('completing the order', { status: response.status, body });
+  return body.data.idorder;
+}
+
+interface Row {
+  request: string;
+  'req/s': number;
+  'p99 ms': number;
+  'mean ms': number;
+  requests: number;
+  'not 2xx': number;
+  errors: number;
+}
+
+async function measure(baseUrl: string, token: string, label: string, path: string): Promise<Row> {
+  const result = await autocannon({
+    url: `${baseUrl}${path}`,
+    headers: { authorization: `Bearer ${token}` },
+    connections,
+    duration: seconds,
+  });
+  return {
+    request: label,
+    'req/s': Math.round(result.requests.average),
+    'p99 ms': result.latency.p99,
+    'mean ms': Math.round(result.latency.mean * 100) / 100,
+    requests: result.requests.total,
+    'not 2xx': result.non2xx,
+    errors: result.errors + result.timeouts,
+  };
+}
+
+async function main(): Promise<void> {
+  if (!(seconds > 0 && seconds <= 120) || !(connections >= 1 && connections <= 200)) {
+    throw new Error('BENCH_SECONDS must be in 1..120 and BENCH_CONNECTIONS in 1..200');
+  }
+  const standin = await startTestStandin();
+  try {
+    const token = await signIn(standin.baseUrl, '09123456789');
+    await fillCart(standin.baseUrl, token, 2);
+    const orderId = await completeOrder(standin.baseUrl, token);
+    // The order emptied the cart; fill it again so that the cart request has lines to price.
+    await fillCart(standin.baseUrl, token, 3);
+
+    console.log(
+      `stand-in at ${standin.baseUrl}, order ${orderId}; ${connections} connections, ${seconds} s per request\n`,
+    );
+    const rows: Row[] = [];
+    rows.push(
+      await measure(standin.baseUrl, token, 'orderdetails', `${api}customer/orderdetails/${orderId}`),
+    );
+    rows.push(await measure(standin.baseUrl, token, 'viewcart', `${api}cart/viewcart`));
+    rows.push(await measure(standin.baseUrl, token, 'getallservices', `${api}service/getallservices`));
+    console.table(rows);
+    if (rows.some((r) => r['not 2xx'] > 0 || r.errors > 0)) {
+      throw new Error('some requests failed during the run');
+    }
+  } finally {
+    await standin.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
