@@ -1,5 +1,4 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { ConfirmModal } from './ConfirmModal';
 import { GradientButton } from './GradientButton';
@@ -9,6 +8,10 @@ import { ListPickerModal } from './ListPickerModal';
 import { MessageModal } from './MessageModal';
 
 jest.mock('../platform/links');
+
+// react-dom ships no types in this project; the two calls used here are typed by hand.
+type Root = { render(element: ReactElement): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 // React Native Web draws the widgets as DOM elements with its own Modal and Pressable; they
 // are rendered into the page here and pressed as a browser would click them.
