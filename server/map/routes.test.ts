@@ -1,10 +1,6 @@
 import { MapClientId, MapClientSecret } from '../../src/api/settings';
 import { startMapService, type MapService } from './testMapService';
 
-// babel-preset-expo turns the settings' EXPO_PUBLIC_* reads into an import of this ES module,
-// which the Node test project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 let service: MapService;
 beforeAll(async () => {
   service = await startMapService();

@@ -1,10 +1,6 @@
 import { MapClientId, MapClientSecret } from '../../src/api/settings';
-import { appDefaultPair, clientMatches, configuredClient } from './credentials';
+import { clientMatches, configuredClient } from './credentials';
 import { createMapTokens } from './tokens';
-
-// babel-preset-expo turns the settings' EXPO_PUBLIC_* reads into an import of this ES module,
-// which the Node test project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 describe('map tokens', () => {
   it('are valid until they expire, and only as issued', () => {
@@ -57,15 +53,7 @@ describe('map client pair', () => {
     });
   });
 
-  it('reads the development pair exactly as the app settings hold it', () => {
-    expect(appDefaultPair()).toEqual({ id: MapClientId, secret: MapClientSecret });
-    expect(MapClientId).toHaveLength(30);
-    expect(MapClientSecret).toHaveLength(64);
-  });
-
-  it('yields an empty pair, which accepts nothing, when the settings file has no defaults', () => {
-    const empty = appDefaultPair('export const Other = 1;');
-    expect(empty).toEqual({ id: '', secret: '' });
-    expect(clientMatches(empty, '', '')).toBe(false);
+  it('defaults to the development pair of the app settings', () => {
+    expect(configuredClient({})).toEqual({ id: MapClientId, secret: MapClientSecret });
   });
 });
