@@ -7,6 +7,7 @@ import { createRealClock } from './clock';
 import type { StandinContext, StandinOptions } from './context';
 import { openDatabase } from './db';
 import { failure } from './http/envelope';
+import { requireLoopback } from './http/dev';
 import { ApiError } from './http/errors';
 import { registerMapRoutes } from './map/routes';
 import { registerOrderRoutes } from './orders/routes';
@@ -69,6 +70,11 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
     }
     console.error(`[standin] ${request.method} ${request.routeOptions.url ?? ''}:`, error);
     return reply.status(500).send(failure('خطای داخلی سرور؛ دوباره تلاش کنید'));
+  });
+
+  // Every dev endpoint, whoever registers it, answers only to this machine.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/dev/')) requireLoopback(request);
   });
 
   registerCoreRoutes(app, ctx);

@@ -1,9 +1,87 @@
 import type { FastifyInstance } from 'fastify';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { StandinContext } from './context';
 import { failure } from './http/envelope';
 
-// Unknown addresses answer a 404 envelope; with --web, app paths fall back to the web export.
-export const registerWebApp = (app: FastifyInstance, _ctx: StandinContext): void => {
-  app.setNotFoundHandler((_request, reply) => reply.status(404).send(failure('آدرس درخواستی وجود ندارد')));
+// With --web, the stand-in also serves a web export: files as they are, and index.html for app
+// paths (such as /order/12) so that a reload or a deep link opens the app on that route.
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+// Paths that belong to the service, never to the web app.
+const servicePrefixes = ['/api/', '/map/', '/dev/', '/files/', '/pages/'];
+
+const isFile = async (path: string): Promise<boolean> => {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+};
+
+// The file a URL path names inside the export, or null when the path would leave it.
+export const fileInside = (root: string, urlPath: string): string | null => {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const path = resolve(root, `.${sep}${normalize(decoded)}`);
+  return path === root || path.startsWith(root + sep) ? path : null;
+};
+
+export const registerWebApp = (app: FastifyInstance, ctx: StandinContext): void => {
+  const root = ctx.options.webDir ? resolve(ctx.options.webDir) : null;
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = request.url.split('?')[0] ?? '/';
+    const forApp =
+      root !== null &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !servicePrefixes.some((p) => urlPath.startsWith(p) || `${urlPath}/` === p);
+    if (!forApp || root === null) return reply.status(404).send(failure('آدرس درخواستی وجود ندارد'));
+
+    const file = fileInside(root, urlPath);
+    if (file === null) return reply.status(404).send(failure('آدرس درخواستی وجود ندارد'));
+    if (await isFile(file)) {
+      return reply
+        .type(types[extname(file).toLowerCase()] ?? 'application/octet-stream')
+        .send(await readFile(file));
+    }
+    // A missing file (it has an extension) is a 404; anything else is a route of the app.
+    const last = urlPath.split('/').pop() ?? '';
+    if (last.includes('.')) return reply.status(404).send(failure('فایل پیدا نشد'));
+    const index = join(root, 'index.html');
+    if (!(await isFile(index))) return reply.status(404).send(failure('خروجی وب پیدا نشد'));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(await readFile(index));
+  });
 };

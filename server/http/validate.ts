@@ -25,8 +25,14 @@ export const asciiDigits = (value: string): string =>
 
 // The body of a form POST (or a JSON body of flat values) as field texts. A repeated field or a
 // nested value is malformed; with `allowed`, a field the operation does not take is too.
-export const formBody = (request: FastifyRequest, allowed?: readonly string[]): FormBody => {
-  const raw: unknown = request.body;
+export const formBody = (request: FastifyRequest, allowed?: readonly string[]): FormBody =>
+  fieldsOf(request.body, allowed);
+
+// The query of a GET, read by the same rules.
+export const queryFields = (request: FastifyRequest, allowed?: readonly string[]): FormBody =>
+  fieldsOf(request.query, allowed);
+
+const fieldsOf = (raw: unknown, allowed?: readonly string[]): FormBody => {
   if (raw === undefined || raw === null || raw === '') return {};
   if (typeof raw !== 'object' || Array.isArray(raw)) return badRequest('بدنهٔ درخواست نامعتبر است');
   const fields: Record<string, string> = {};

@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { StandinContext } from '../context';
+import { requireCustomer } from '../http/auth';
+import { ok } from '../http/envelope';
+import { notFound, refuse } from '../http/errors';
+import { decimal, digits, formBody, int, oneOf, text } from '../http/validate';
+import { readProfile } from './profile';
+
+const profileFields = [
+  'fname',
+  'lname',
+  'email',
+  'phone',
+  'cityid',
+  'areanumber',
+  'koche',
+  'vahed',
+  'pelak',
+  'address',
+  'bimeid',
+  'bimecode',
+  'bimedate',
+  'sex',
+  'lat',
+  'lng',
+  'ncode',
+] as const;
+
+const sexes = ['', '0', '1', 'male', 'female'] as const;
+const sexOf = (value: (typeof sexes)[number] | null): string =>
+  value === '1' || value === 'female' ? 'female' : value === '0' || value === 'male' ? 'male' : '';
+
+export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+  const { db } = ctx;
+
+  app.post('/api/web/v1/customer/updateprofile', async (request) => {
+    const customerId = requireCustomer(ctx, request);
+    const body = formBody(request, profileFields);
+    let fname = text(body, 'fname', { max: 100 });
+    const lname = text(body, 'lname', { max: 50 });
+    // The profile screen shows the full name in one field and sends it back as the first name
+    // beside the unchanged last name: keep the last name from being doubled.
+    if (lname !== '' && fname.endsWith(` ${lname}`)) fname = fname.slice(0, -lname.length - 1).trim();
+    if (fname === '') refuse('نام و نام خانوادگی خود را وارد نمایید');
+    if ([...fname].length > 50) refuse('نام وارد شده طولانی است');
+    const email = text(body, 'email', { max: 100 });
+    if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) refuse('ایمیل وارد شده صحیح نیست');
+    const phone = digits(body, 'phone', { max: 13 });
+    const cityid = int(body, 'cityid', { required: false, min: 0 });
+    const areanumber = int(body, 'areanumber', { required: false, min: 0 });
+    const koche = text(body, 'koche');
+    const vahed = text(body, 'vahed', { max: 20 });
+    const pelak = text(body, 'pelak', { max: 20 });
+    const address = text(body, 'address', { max: 500 });
+    const bimeid = int(body, 'bimeid', { required: false, min: 0 });
+    const bimecode = text(body, 'bimecode', { max: 50 });
+    const bimedate = text(body, 'bimedate', { max: 20 });
+    const sex = sexOf(oneOf(body, 'sex', sexes, { required: false }));
+    const lat = decimal(body, 'lat', { required: false, min: -90, max: 90 });
+    const lng = decimal(body, 'lng', { required: false, min: -180, max: 180 });
+    const ncode = digits(body, 'ncode', { max: 10 });
+    if (ncode.length !== 10) refuse('کد ملی صحیح نمی باشد');
+
+    const city = cityid ? cityid : null;
+    if (city !== null && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(city))
+      notFound('شهر انتخاب شده پیدا نشد');
+    const area = city !== null && areanumber ? areanumber : null;
+    if (
+      area !== null &&
+      !db.prepare('SELECT 1 FROM areas WHERE city_id = ? AND number = ?').get(city, area)
+    ) {
+      notFound('منطقهٔ انتخاب شده در این شهر نیست');
+    }
+    const insurer = bimeid ? bimeid : null;
+    if (insurer !== null && !db.prepare('SELECT 1 FROM insurers WHERE id = ?').get(insurer))
+      notFound('بیمه پیدا نشد');
+
+    db.prepare(
+      `UPDATE customers SET fname = ?, lname = ?, email = ?, phone = ?, cityid = ?, areanumber = ?, koche = ?,
+         vahed = ?, pelak = ?, address = ?, bimeid = ?, bimecode = ?, bimedate = ?, sex = ?, lat = ?, lng = ?, ncode = ?
+       WHERE id = ?`,
+    ).run(
+      fname,
+      lname,
+      email,
+      phone,
+      city,
+      area,
+      koche,
+      vahed,
+      pelak,
+      address,
+      insurer,
+      bimecode,
+      bimedate,
+      sex,
+      lat,
+      lng,
+      ncode,
+      customerId,
+    );
+    return ok(readProfile(ctx, customerId), 'اطلاعات شما با موفقیت ذخیره شد');
+  });
+};

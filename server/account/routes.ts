@@ -1,0 +1,196 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { StandinContext } from '../context';
+import {
+  bearerToken,
+  hashToken,
+  identify,
+  issueToken,
+  requireCustomer,
+  requireRegistration,
+  revokeToken,
+} from '../http/auth';
+import { ok } from '../http/envelope';
+import { publicUrl } from '../http/urls';
+import { ApiError, refuse, unauthorized } from '../http/errors';
+import { digits, formBody, oneOf, text } from '../http/validate';
+import { getSetting } from '../settings';
+import { checkCode, sendCode } from './codes';
+import { readProfile } from './profile';
+
+const base = '/api/web/v1/customer/';
+const devices = ['android', 'ios', 'web'] as const;
+
+// Order states in which an ambassador is sought or at work: an account cannot go while one runs.
+const runningStates = ['waitting', 'getservant', 'arrived'];
+
+const cellphoneOf = (body: Record<string, string>): string => {
+  const cellphone = digits(body, 'cellphone', { required: true, max: 11 });
+  if (!/^09[0-9]{9}$/.test(cellphone)) refuse('شماره موبایل صحیح نمی باشد');
+  return cellphone;
+};
+
+// A referral code of the customer's own: six characters that are easy to read out.
+const newReferralCode = (ctx: StandinContext): string => {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  for (;;) {
+    const code = `Q${Array.from({ length: 5 }, () => letters[randomInt(letters.length)]).join('')}`;
+    if (!ctx.db.prepare('SELECT 1 FROM customers WHERE codemoaref = ?').get(code)) return code;
+  }
+};
+
+// A new sign-in attempt replaces any earlier registration token of the customer.
+const startSignIn = (ctx: StandinContext, customerId: number, cellphone: string): string => {
+  sendCode(ctx, cellphone);
+  ctx.db.prepare("DELETE FROM tokens WHERE customer_id = ? AND kind = 'registration'").run(customerId);
+  return issueToken(ctx, customerId, 'registration');
+};
+
+interface CustomerRow {
+  id: number;
+  activated: number;
+}
+
+const findCustomer = (ctx: StandinContext, cellphone: string): CustomerRow | undefined =>
+  ctx.db.prepare('SELECT id, activated FROM customers WHERE cellphone = ?').get(cellphone) as
+    CustomerRow | undefined;
+
+export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+  const { db } = ctx;
+
+  app.post(`${base}signupcustomer`, async (request) => {
+    const body = formBody(request, ['fname', 'lname', 'cellphone', 'ncode', 'typedevice', 'codemoaref']);
+    const fname = text(body, 'fname', { max: 50 });
+    const lname = text(body, 'lname', { max: 50 });
+    if (fname === '' || lname === '') refuse('نام و نام خانوادگی خود را وارد نمایید');
+    const ncode = digits(body, 'ncode', { max: 10 });
+    if (ncode.length !== 10) refuse('کد ملی صحیح نمی باشد');
+    const cellphone = cellphoneOf(body);
+    const typedevice = oneOf(body, 'typedevice', devices);
+    const referral = text(body, 'codemoaref', { max: 20 });
+
+    return db.transaction(() => {
+      let referredBy: number | null = null;
+      if (referral !== '') {
+        const referrer = db
+          .prepare('SELECT id FROM customers WHERE codemoaref = ? COLLATE NOCASE')
+          .get(referral) as { id: number } | undefined;
+        if (!referrer) return refuse('کد معرف وارد شده معتبر نیست');
+        referredBy = referrer.id;
+      }
+      const existing = findCustomer(ctx, cellphone);
+      if (existing?.activated) return refuse('این شماره قبلا ثبت نام شده است؛ از «ورود» استفاده کنید');
+      let customerId: number;
+      if (existing) {
+        customerId = existing.id;
+        db.prepare(
+          'UPDATE customers SET fname = ?, lname = ?, ncode = ?, typedevice = ?, referred_by = ? WHERE id = ?',
+        ).run(fname, lname, ncode, typedevice, referredBy === customerId ? null : referredBy, customerId);
+      } else {
+        customerId = Number(
+          db
+            .prepare(
+              `INSERT INTO customers (cellphone, fname, lname, ncode, typedevice, codemoaref, referred_by, created)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              cellphone,
+              fname,
+              lname,
+              ncode,
+              typedevice,
+              newReferralCode(ctx),
+              referredBy,
+              ctx.clock.now(),
+            ).lastInsertRowid,
+        );
+      }
+      const token = startSignIn(ctx, customerId, cellphone);
+      return ok({ token }, 'کد فعال‌سازی برای شما ارسال شد');
+    })();
+  });
+
+  app.post(`${base}logincustomer`, async (request) => {
+    const body = formBody(request, ['cellphone', 'typedevice']);
+    const cellphone = cellphoneOf(body);
+    const typedevice = oneOf(body, 'typedevice', devices);
+    return db.transaction(() => {
+      const customer = findCustomer(ctx, cellphone);
+      if (!customer) return refuse('حسابی با این شماره پیدا نشد؛ ابتدا ثبت نام کنید');
+      const token = startSignIn(ctx, customer.id, cellphone);
+      db.prepare('UPDATE customers SET typedevice = ? WHERE id = ?').run(typedevice, customer.id);
+      return ok({ token }, 'کد فعال‌سازی برای شما ارسال شد');
+    })();
+  });
+
+  app.post(`${base}activecustomer`, async (request) => {
+    const customerId = requireRegistration(ctx, request);
+    const body = formBody(request, ['active_code']);
+    const code = digits(body, 'active_code', { max: 4 });
+    if (code.length !== 4) refuse('کد فعالسازی صحیح نمی باشد');
+    const { cellphone } = db.prepare('SELECT cellphone FROM customers WHERE id = ?').get(customerId) as {
+      cellphone: string;
+    };
+    checkCode(ctx, cellphone, code);
+    const token = bearerToken(request) ?? '';
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET activated = 1 WHERE id = ?').run(customerId);
+      // The app keeps the token it got at sign-in: from now on it opens the whole service.
+      db.prepare("UPDATE tokens SET kind = 'access' WHERE hash = ?").run(hashToken(token));
+    })();
+    return ok(readProfile(ctx, customerId), 'حساب شما فعال شد');
+  });
+
+  app.post(`${base}refreshtoken`, async (request) => {
+    const customerId = requireCustomer(ctx, request);
+    const old = bearerToken(request) ?? '';
+    const token = db.transaction(() => {
+      revokeToken(ctx, old);
+      return issueToken(ctx, customerId, 'access');
+    })();
+    return ok({ token });
+  });
+
+  app.post(`${base}logout`, async (request) => {
+    requireCustomer(ctx, request);
+    revokeToken(ctx, bearerToken(request) ?? '');
+    return ok(null, 'از حساب خود خارج شدید');
+  });
+
+  app.post(`${base}deleteaccount`, async (request) => {
+    const customerId = requireCustomer(ctx, request);
+    return db.transaction(() => {
+      const running = db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status_order IN (${runningStates.map(() => '?').join(', ')})`,
+        )
+        .get(customerId, ...runningStates) as { n: number };
+      if (running.n > 0) return refuse('تا پایان درخواست در حال انجام، حذف حساب ممکن نیست');
+      // What the orders side keeps of the customer goes with the account.
+      for (const table of ['orders', 'wallet_transactions', 'wallets', 'online_payments', 'push_tokens']) {
+        db.prepare(`DELETE FROM ${table} WHERE customer_id = ?`).run(customerId);
+      }
+      db.prepare(
+        'DELETE FROM sms_codes WHERE cellphone = (SELECT cellphone FROM customers WHERE id = ?)',
+      ).run(customerId);
+      db.prepare('DELETE FROM customers WHERE id = ?').run(customerId);
+      return ok(null, 'حساب شما حذف شد');
+    })();
+  });
+
+  app.get(`${base}getmyprofile`, async (request) => ok(readProfile(ctx, requireCustomer(ctx, request))));
+
+  app.get('/api/web/v1/informations/versionapp', async (request: FastifyRequest) => {
+    const caller = identify(ctx, request);
+    // A revoked token is told apart from a missing one: 403 is what signs the app out.
+    if (caller.state === 'revoked') throw new ApiError(403, 'نشست شما پایان یافته است؛ دوباره وارد شوید');
+    if (caller.state !== 'access') unauthorized();
+    return ok({
+      version: getSetting(db, 'version'),
+      needupdate: getSetting(db, 'needupdate'),
+      comment: getSetting(db, 'comment'),
+      linkapp: publicUrl(ctx, getSetting(db, 'linkapp')),
+    });
+  });
+};
