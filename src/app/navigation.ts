@@ -20,7 +20,7 @@ export type OpenRouteArgs<R extends RootRouteName> =
  */
 export function openRouteAction<R extends RootRouteName>(...args: OpenRouteArgs<R>) {
   const [name, params] = args as [R, ParamsOf<R> | undefined];
-  return CommonActions.navigate({ name, params, pop: true, merge: true });
+  return CommonActions.navigate(name, params, { pop: true, merge: true });
 }
 
 type Dispatcher = Pick<RootNavigation, 'dispatch'>;

@@ -1,0 +1,291 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { configureServiceClient } from '../api/environment';
+import type { PushMessage } from '../platform/push.types';
+import { UserStore } from '../store/UserStore';
+import AppRoot, { TICK_MS } from './AppRoot';
+import { navigationRef, openRouteFromShell } from './navigation';
+import { pushChannel } from './pushNotifications';
+import { createFakeFetch, flushReplies } from './testing/fakeFetch';
+
+jest.mock('../platform/sql');
+jest.mock('../platform/secureStore');
+jest.mock('../platform/push');
+jest.mock('../platform/links');
+jest.mock('../platform/dialogs');
+
+const pushFake = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
+const linksFake = jest.requireMock<typeof import('../platform/__mocks__/links')>('../platform/links');
+const server = createFakeFetch();
+const PHONE = '09121234567';
+
+beforeAll(() => {
+  server.install();
+  configureServiceClient({
+    serviceBaseUrl: 'http://service.test/',
+    currentUser: () => UserStore.getUser(),
+  });
+});
+afterAll(() => server.restore());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server.requests.length = 0;
+  server.answerWith(() => ({ body: { isSuccess: true, data: { token: 'renewed' }, message: '' } }));
+  UserStore.clearUsers();
+  pushFake.resetPush();
+  linksFake.resetLinks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function signIn(): void {
+  UserStore.createUser(PHONE, 'tok');
+  UserStore.updateUser({ ncode: '0012345678' });
+}
+
+/** Renders the app and lets its start-up promises (fonts, push registration) settle. */
+async function start() {
+  const view = render(<AppRoot />);
+  await act(() => flushReplies(30));
+  return view;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await flushReplies(30);
+  });
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+const mainStack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('start-up', () => {
+  it('shows the animation until the first tick, then the sign-in screen; later ticks change nothing', async () => {
+    await start();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(TICK_MS - 1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('login')).toBeTruthy();
+    // Same route keys afterwards: nothing was opened, reset or mounted again.
+    const state = navigationRef.getRootState();
+    await advance(TICK_MS * 3);
+    expect(navigationRef.getRootState()).toEqual(state);
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  it('makes no refresh request without a stored record', async () => {
+    await start();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('refreshes the stored token once at start', async () => {
+    signIn();
+    await start();
+    await advance(TICK_MS * 2);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      'http://service.test/api/web/v1/customer/refreshtoken',
+    ]);
+    expect(UserStore.getUser()?.token).toBe('renewed');
+  });
+});
+
+const message = (type: string, id: string): PushMessage => ({
+  from: '/topics/servant',
+  data: { type, id, title: 'سفارش شما پذیرفته شد', body: 'متن پیام' },
+});
+
+async function receive(m: PushMessage) {
+  await act(() => pushFake.receiveForeground(m));
+}
+
+describe('foreground push messages', () => {
+  type Case = {
+    name: string;
+    signedIn: boolean;
+    during: 'animation' | 'running';
+    type: string;
+    notified: boolean;
+    opens: { name: string; params: object } | null;
+  };
+  const requestInfo = (id: string) => ({
+    name: 'requestInfo',
+    params: { data: { id }, notifiction: true, onRefresh: expect.any(Function) },
+  });
+  const cases: Case[] = [
+    {
+      name: 'order, signed in, running',
+      signedIn: true,
+      during: 'running',
+      type: 'order',
+      notified: true,
+      opens: requestInfo('12'),
+    },
+    {
+      name: 'order, nobody signed in, running',
+      signedIn: false,
+      during: 'running',
+      type: 'order',
+      notified: false,
+      opens: requestInfo('12'),
+    },
+    {
+      name: 'session, signed in, during the animation',
+      signedIn: true,
+      during: 'animation',
+      type: 'session',
+      notified: true,
+      opens: requestInfo('12'),
+    },
+    {
+      name: 'session, nobody signed in, during the animation',
+      signedIn: false,
+      during: 'animation',
+      type: 'session',
+      notified: false,
+      opens: null,
+    },
+    {
+      name: 'declaration, signed in, running',
+      signedIn: true,
+      during: 'running',
+      type: 'declaration',
+      notified: true,
+      opens: { name: 'notifiction', params: { id: 0 } },
+    },
+    {
+      name: 'another type, signed in, running',
+      signedIn: true,
+      during: 'running',
+      type: 'promotion',
+      notified: true,
+      opens: null,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ signedIn, during, type, notified, opens }) => {
+    if (signedIn) signIn();
+    await start();
+    if (during === 'running') await advance(TICK_MS);
+    await receive(message(type, '12'));
+
+    // The notification is posted at once, in either phase.
+    expect(pushFake.pushRecord.notifications).toHaveLength(notified ? 1 : 0);
+    if (during === 'animation') {
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await advance(TICK_MS);
+    }
+    if (opens) {
+      expect(currentRoute()).toMatchObject(opens);
+    } else {
+      expect(currentRoute()?.name).toBe('login');
+    }
+  });
+
+  it("posts the notification with the message's fields, on the channel on Android only", async () => {
+    signIn();
+    await start();
+    await receive(message('order', '12'));
+    expect(pushFake.pushRecord.notifications).toEqual([
+      {
+        title: 'سفارش شما پذیرفته شد',
+        subText: '',
+        messageId: '/topics/servant',
+        data: 'متن پیام',
+        android: {
+          smallIcon: 'quenlo_noti_logo',
+          channelId: 'channelId',
+          color: '#000000',
+          autoCancel: true,
+          priority: 'high',
+        },
+      },
+    ]);
+    expect(pushFake.pushRecord.channels).toEqual(Platform.OS === 'android' ? [pushChannel] : []);
+  });
+
+  it('returns to the request details already on the stack and hands it the new order', async () => {
+    await start();
+    await advance(TICK_MS);
+    await receive(message('order', '12'));
+    act(() => {
+      openRouteFromShell('wallet');
+    });
+    expect(mainStack()).toEqual(['start', 'requestInfo', 'wallet']);
+    await receive(message('session', '13'));
+    expect(mainStack()).toEqual(['start', 'requestInfo']);
+    expect(currentRoute()?.params).toMatchObject({ data: { id: '13' }, notifiction: true });
+  });
+});
+
+describe('incoming links', () => {
+  const cases: [string, { name: string; params?: object } | null][] = [
+    [
+      'quenloapp://route/order/12',
+      { name: 'requestInfo', params: { data: { id: '12' }, notifiction: true } },
+    ],
+    ['quenloapp://route/session/34/', { name: 'requestInfo', params: { data: { id: '34' } } }],
+    ['quenloapp://route/declaration/9', { name: 'notifiction', params: { id: 0 } }],
+    ['http://localhost:8081/order/12', { name: 'requestInfo', params: { data: { id: '12' } } }],
+    // An id that looks like a path stays the order's id: it is data, never a route.
+    ['quenloapp://route/order/..%2Fwallet', { name: 'requestInfo', params: { data: { id: '../wallet' } } }],
+    ['quenloapp://route/promotion/3', { name: 'login' }],
+  ];
+
+  it.each(cases)('%s during the animation ends it at once and routes', async (url, opens) => {
+    await start();
+    await act(async () => {
+      linksFake.receiveLink(url);
+      await flushReplies();
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(currentRoute()).toMatchObject(opens ?? {});
+    expect(mainStack()?.length).toBe(opens?.name === 'login' ? 1 : 2);
+  });
+
+  it.each(['quenloapp://route/order/', 'quenloapp://route/order', 'http://localhost:8081/'])(
+    'ignores %s, which names no id',
+    async (url) => {
+      await start();
+      await act(async () => {
+        linksFake.receiveLink(url);
+        await flushReplies();
+      });
+      expect(screen.getByTestId('splash')).toBeTruthy();
+    },
+  );
+
+  it('routes a link after the animation above the current screen', async () => {
+    await start();
+    await advance(TICK_MS);
+    await act(async () => linksFake.receiveLink('quenloapp://route/order/5'));
+    expect(mainStack()).toEqual(['start', 'requestInfo']);
+  });
+
+  it('drops a message that waited for the tick when a link ends the animation', async () => {
+    signIn();
+    await start();
+    await receive(message('session', '12'));
+    await act(async () => linksFake.receiveLink('quenloapp://route/declaration/1'));
+    await advance(TICK_MS * 2);
+    expect(mainStack()).toEqual(['start', 'notifiction']);
+  });
+
+  it('routes the link the app was opened with', async () => {
+    linksFake.setInitialLink('quenloapp://route/order/77');
+    await start();
+    expect(currentRoute()).toMatchObject({ name: 'requestInfo', params: { data: { id: '77' } } });
+  });
+
+  it('stops listening when the root screen closes', async () => {
+    const view = await start();
+    expect(linksFake.linkListenerCount()).toBe(1);
+    view.unmount();
+    expect(linksFake.linkListenerCount()).toBe(0);
+  });
+});
