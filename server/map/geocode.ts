@@ -36,14 +36,9 @@ const typeOf: Record<PlaceKind, string> = {
   landmark: 'poi',
 };
 
-const folded = gazetteer.map((place) => ({
-  place,
-  text: `${foldText(place.name)} ${foldText(place.address)}`,
-}));
-
 const point = (lat: number, lng: number): string => `${lat.toFixed(6)},${lng.toFixed(6)}`;
 
-function toResult(place: Place, km: number | undefined): GeocodeResult {
+function toResult(place: Place): GeocodeResult {
   const where = lookup(place.lat, place.lng);
   // A bounding box of a couple of hundred metres: enough for a map to frame the place.
   const d = 0.002;
@@ -62,24 +57,34 @@ function toResult(place: Place, km: number | undefined): GeocodeResult {
       city: where.city,
       districts: where.area ? [where.area.name] : [],
     },
-    ...(km === undefined ? {} : { distance: Math.round(km * 1000) / 1000 }),
   };
 }
+
+// The places never change: fold their texts and build their replies once.
+const entries = gazetteer.map((place) => ({
+  place,
+  text: `${foldText(place.name)} ${foldText(place.address)}`,
+  result: toResult(place),
+}));
 
 /** The street geocoder: places whose name or address holds the words, nearest first. */
 export function geocode(query: GeocodeQuery): GeocodeReply {
   const q = foldText(query.text);
   const origin = query.location;
-  const hits = folded
+  const hits = entries
     .filter((entry) => matchesQuery(entry.text, q))
-    .map(({ place }) => ({
-      place,
+    .map(({ place, result }) => ({
+      result,
       km: origin ? distanceKm(origin.lat, origin.lng, place.lat, place.lng) : undefined,
     }))
     .filter(({ km }) => km === undefined || query.distanceKm === undefined || km <= query.distanceKm);
   if (origin) hits.sort((a, b) => a.km! - b.km!);
   return {
     status: 'OK',
-    results: hits.slice(0, query.limit).map(({ place, km }) => toResult(place, km)),
+    results: hits
+      .slice(0, query.limit)
+      .map(({ result, km }) =>
+        km === undefined ? result : { ...result, distance: Math.round(km * 1000) / 1000 },
+      ),
   };
 }
