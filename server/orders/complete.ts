@@ -112,6 +112,9 @@ export const completeOrder = (ctx: StandinContext, customerId: number, form: Upl
   const favServant = favServantId === null ? null : servantById(ctx.db, favServantId);
   if (favServantId !== null && !favServant) return notFound('سفیر سلامت انتخاب شده پیدا نشد');
 
+  // Discounts do not combine with insurance cover, which is why the need-info offers no code then.
+  if (rebatecode !== '' && cart.insurer !== null)
+    return refuse('کد تخفیف همراه با پوشش بیمه پذیرفته نمی شود');
   const discount = rebatecode === '' ? null : findDiscount(ctx.db, rebatecode);
   if (rebatecode !== '' && !discount) return refuse('کد تخفیف وارد شده معتبر نیست');
   const off = discount ? discountAmount(cart.costs, discount) : 0;
