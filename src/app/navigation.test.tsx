@@ -1,0 +1,112 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { goBack, navigationRef, openRoute, resetToStart, type RootNavigation } from './navigation';
+import { RootNavigator, rootScreens } from './RootNavigator';
+import { rootRouteNames } from './routes';
+
+jest.mock('../platform/sql');
+jest.mock('../platform/secureStore');
+
+// The helper is given the main stack's navigation, as screens and the drawer hand it on.
+const stack = (): RootNavigation => navigationRef as unknown as RootNavigation;
+const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const top = () => navigationRef.getRootState()?.routes.at(-1);
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+describe('the route table', () => {
+  it('has all 25 main-stack routes, starting at start, each with a screen', () => {
+    expect(rootRouteNames).toHaveLength(25);
+    expect(rootRouteNames[0]).toBe('start');
+    expect(Object.keys(rootScreens).sort()).toEqual([...rootRouteNames].sort());
+  });
+
+  it('shows a placeholder naming a route that is not built yet', () => {
+    renderStack();
+    act(() => openRoute(stack(), 'serviceInfo', { id: 3, title: 'پرستاری' }));
+    expect(screen.getByText('serviceInfo')).toBeTruthy();
+  });
+});
+
+describe('opening a route', () => {
+  const onRefresh = jest.fn();
+
+  it('returns to the screen of that route already on the stack and merges the params', () => {
+    renderStack();
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 12 }, onRefresh }));
+    act(() => openRoute(stack(), 'wallet'));
+    act(() => openRoute(stack(), 'profile'));
+    const requestKey = navigationRef.getRootState()?.routes[1]?.key;
+
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 13 }, notifiction: true, onRefresh }));
+
+    expect(names()).toEqual(['start', 'requestInfo']);
+    expect(top()?.key).toBe(requestKey);
+    expect(top()?.params).toEqual({ data: { id: 13 }, notifiction: true, onRefresh });
+  });
+
+  it('keeps params the new record does not name', () => {
+    renderStack();
+    act(() => openRoute(stack(), 'createAddressBook', { id: 4, refresh: onRefresh }));
+    act(() => openRoute(stack(), 'createAddressBook', { id: 5 }));
+    expect(top()?.params).toEqual({ id: 5, refresh: onRefresh });
+  });
+
+  it("differs from React Navigation's plain navigate, which pushes a second copy", () => {
+    renderStack();
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 1 }, onRefresh }));
+    act(() => openRoute(stack(), 'wallet'));
+    act(() => navigationRef.dispatch(CommonActions.navigate('requestInfo', { data: { id: 2 } })));
+    expect(names()).toEqual(['start', 'requestInfo', 'wallet', 'requestInfo']);
+  });
+
+  it('pushes a new screen when none of that route is on the stack', () => {
+    renderStack();
+    act(() => openRoute(stack(), 'wallet'));
+    act(() => openRoute(stack(), 'code'));
+    expect(names()).toEqual(['start', 'wallet', 'code']);
+  });
+});
+
+describe('going back and resetting', () => {
+  it('goes back by popping the top screen, and not below the bottom one', () => {
+    renderStack();
+    act(() => openRoute(stack(), 'wallet'));
+    act(() => openRoute(stack(), 'code'));
+    act(() => goBack(stack()));
+    expect(names()).toEqual(['start', 'wallet']);
+    act(() => goBack(stack()));
+    act(() => goBack(stack()));
+    expect(names()).toEqual(['start']);
+  });
+
+  it('resets the whole stack to one new start entry, which shows the sign-in screen', () => {
+    renderStack();
+    const startKey = navigationRef.getRootState()?.routes[0]?.key;
+    act(() => openRoute(stack(), 'wallet'));
+    act(() => openRoute(stack(), 'setting'));
+    act(() => resetToStart(stack()));
+    expect(names()).toEqual(['start']);
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(startKey);
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+});
+
+describe('the start switch', () => {
+  it('moves from login to home by name and keeps no history between them', () => {
+    renderStack();
+    act(() => navigationRef.navigate('start', { screen: 'home' }));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByText('login')).toBeNull();
+    // Nothing leads back to login: the switch holds no history and `start` is the bottom.
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(names()).toEqual(['start']);
+  });
+});

@@ -1,0 +1,123 @@
+import { act, type ReactElement } from 'react';
+
+import { showMessage, showMessageCallback, showPrompt, showPromptDownload } from '../util/dialogs';
+import { DialogHost, showDialog } from './dialogs';
+
+// The web build draws the dialogs itself, with the same texts, buttons and dismiss rules as
+// the system alerts. The host is rendered into the page and clicked as a browser would.
+
+type Root = { render(element: ReactElement): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+
+function mountHost() {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => root!.render(<DialogHost />));
+}
+
+afterEach(() => {
+  // Close whatever a test left open, so the next starts with none.
+  for (let i = 0; i < 5; i++) {
+    const button = document.querySelector<HTMLElement>('[role="button"]');
+    if (!button) break;
+    act(() => button.click());
+  }
+  act(() => root?.unmount());
+  document.body.innerHTML = '';
+});
+
+function byText(text: string): HTMLElement | undefined {
+  const all = [...document.body.querySelectorAll<HTMLElement>('*')];
+  return all.find((el) => el.textContent === text && [...el.children].every((c) => c.textContent !== text));
+}
+
+function click(text: string) {
+  const el = byText(text);
+  if (!el) throw new Error(`no element shows "${text}"`);
+  act(() => el.click());
+}
+
+const buttonTexts = () =>
+  [...document.querySelectorAll<HTMLElement>('[role="button"]')].map((b) => b.textContent);
+const open = (fn: () => void) => act(fn);
+
+const tapOutside = () =>
+  act(() => document.querySelector<HTMLElement>('[data-testid="dialog-outside"]')?.click());
+const pressEscape = () =>
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  });
+
+describe('the web dialog host', () => {
+  it('draws title, message and the buttons in order, and a button closes it and acts', () => {
+    mountHost();
+    const action = jest.fn();
+    open(() => showPrompt('حذف آدرس', 'آیا مطمئن هستید؟', action));
+    expect(byText('حذف آدرس')).toBeDefined();
+    expect(byText('آیا مطمئن هستید؟')).toBeDefined();
+    expect(buttonTexts()).toEqual(['بله', 'خیر']);
+
+    click('بله');
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(byText('آیا مطمئن هستید؟')).toBeUndefined();
+  });
+
+  it('shows no title line for an empty title', () => {
+    mountHost();
+    open(() => showMessage('', 'ذخیره شد'));
+    const card = document.querySelector<HTMLElement>('[role="alertdialog"]');
+    expect(card?.children).toHaveLength(2); // message and the button row
+    expect(buttonTexts()).toEqual(['تایید']);
+  });
+
+  it.each([
+    ['a tap outside', tapOutside],
+    ['the Escape key', pressEscape],
+  ])('closes a dismissable dialog on %s without running its action', (_name, dismiss) => {
+    mountHost();
+    const action = jest.fn();
+    open(() => showMessageCallback('', 'پیام', action));
+    dismiss();
+    expect(byText('پیام')).toBeUndefined();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tap outside', tapOutside],
+    ['the Escape key', pressEscape],
+  ])('keeps the optional new-version dialog open on %s', (_name, dismiss) => {
+    mountHost();
+    const later = jest.fn();
+    const download = jest.fn();
+    open(() => showPromptDownload('', 'نسخه جدید', download, later, 'no'));
+    dismiss();
+    expect(byText('نسخه جدید')).toBeDefined();
+    expect(buttonTexts()).toEqual(['بعدا', 'دانلود']);
+    click('بعدا');
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(download).not.toHaveBeenCalled();
+    expect(byText('نسخه جدید')).toBeUndefined();
+  });
+
+  it('lets the mandatory new-version dialog be dismissed', () => {
+    mountHost();
+    open(() => showPromptDownload('', 'نسخه جدید', jest.fn(), jest.fn(), 'yes'));
+    expect(buttonTexts()).toEqual(['خروج', 'دانلود']);
+    tapOutside();
+    expect(byText('نسخه جدید')).toBeUndefined();
+  });
+
+  it('stacks a later dialog above an earlier one and closes them one at a time', () => {
+    mountHost();
+    open(() => showDialog({ title: '', message: 'اول', buttons: [{ text: 'یک' }], dismissable: true }));
+    open(() => showDialog({ title: '', message: 'دوم', buttons: [{ text: 'دو' }], dismissable: true }));
+    pressEscape();
+    expect(byText('دوم')).toBeUndefined();
+    expect(byText('اول')).toBeDefined();
+  });
+});
