@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/push.types';
+import type { PushData, PushMessage } from '../platform/push.types';
 import { UserStore } from '../store/UserStore';
 import { entryBackgroundHandler, headlessPushTask } from './backgroundPush';
 import { deepLinkOf, parseDeepLink } from './deepLinks';
@@ -69,7 +69,7 @@ describe('the headless task', () => {
 });
 
 describe('message links', () => {
-  it.each([
+  it.each<[PushData, string]>([
     [{ type: 'session', id: '34' }, 'quenloapp://route/session/34'],
     [{ type: 'order', id: '12/../../wallet' }, 'quenloapp://route/order/12%2F..%2F..%2Fwallet'],
     [{ type: 'order' }, 'quenloapp://route/order/'],
