@@ -140,21 +140,30 @@ describe('bad completion requests', () => {
       body,
     });
 
-  const cases: [string, () => Promise<Response>][] = [
-    ['a file that is not a JPEG', () => postForm(completionForm({}, png))],
-    ['a photo over 5 MB', () => postForm(completionForm({}, jpegBytes(5 * 1024 * 1024 + 1)))],
+  const cases: [string, () => Promise<Response>, string][] = [
+    ['a file that is not a JPEG', () => postForm(completionForm({}, png)), 'JPEG'],
+    ['a photo over 5 MB', () => postForm(completionForm({}, jpegBytes(5 * 1024 * 1024 + 1))), 'مگابایت'],
     [
       'broken multipart',
       () => raw(`--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\nرضا`),
+      'چندبخشی',
     ],
-    ['no multipart at all', () => raw('name=x', 'application/x-www-form-urlencoded')],
-    ['a field the operation does not take', () => postForm(withField('admin', '1'))],
-    ['a second textfield', () => postForm(withField('textfield', 'again'))],
-    ['a national code that is not 10 digits', () => postForm(completionForm({ codemeli: "1' OR '1'='1" }))],
-    ['a missing name', () => postForm(completionForm({ name: '' }))],
-    ['a sex that is neither', () => postForm(completionForm({ sexsick: 'x' }))],
-    ['a very long name', () => postForm(completionForm({ name: 'ا'.repeat(5000) }))],
-    ['an ambassador id that is not a number', () => postForm(completionForm({ id_fav_servant: '../1' }))],
+    ['no multipart at all', () => raw('name=x', 'application/x-www-form-urlencoded'), 'multipart'],
+    ['a field the operation does not take', () => postForm(withField('admin', '1')), 'admin'],
+    ['a second textfield', () => postForm(withField('textfield', 'again')), 'textfield'],
+    [
+      'a national code that is not 10 digits',
+      () => postForm(completionForm({ codemeli: "1' OR '1'='1" })),
+      'codemeli',
+    ],
+    ['a missing name', () => postForm(completionForm({ name: '' })), 'name'],
+    ['a sex that is neither', () => postForm(completionForm({ sexsick: 'x' })), 'sexsick'],
+    ['a very long name', () => postForm(completionForm({ name: 'ا'.repeat(5000) })), 'name'],
+    [
+      'an ambassador id that is not a number',
+      () => postForm(completionForm({ id_fav_servant: '../1' })),
+      'id_fav_servant',
+    ],
   ];
 
   const postForm = (form: FormData) =>
@@ -169,12 +178,13 @@ describe('bad completion requests', () => {
     return form;
   };
 
-  it.each(cases)('answers %s with a 400 envelope and changes nothing', async (_name, send) => {
+  it.each(cases)('answers %s with a 400 envelope and changes nothing', async (_name, send, expected) => {
     await fillCart(standin.baseUrl, token, [fixture.needsPhoto]);
     const before = counts();
     const response = await send();
     expect(response.status).toBe(400);
     const body = (await response.json()) as { isSuccess: boolean; message: string; errors: string[] };
+    expect(body.message).toContain(expected);
     expect(body.isSuccess).toBe(false);
     expect(body.errors.length).toBeGreaterThan(0);
     expect(counts()).toEqual(before);
