@@ -103,9 +103,35 @@ describe('the receipt', () => {
     const id = await placeOrder(standin.baseUrl, token, [fixture.plain]);
     await step(id);
     await call(standin.baseUrl, `${api}payorder`, { token, form: { order_id: id, type_pay: 'cpay' } });
+    await call(standin.baseUrl, `${api}cancelorder`, { token, form: { order_id: id } });
     const reply = await call(standin.baseUrl, `${api}getreciept/${id}`, { token });
     expect(reply.body.isSuccess).toBe(true);
     expect(reply.body.message).toContain('۲۴۰,۰۰۰');
     expect(reply.body.message).toContain('نقدی');
+  });
+});
+
+describe('deleting the account', () => {
+  it('takes the customer’s finished orders, sessions, payments, wallet and push tokens with it', async () => {
+    const id = await placeOrder(standin.baseUrl, token, [fixture.bySessions], { sessions: 3 });
+    await step(id);
+    await call(standin.baseUrl, `${api}savetokenpush`, { token, form: { token: 'phone-z' } });
+    await call(standin.baseUrl, `${api}shargebag`, { token, form: { price: 5000 } });
+    await call(standin.baseUrl, `${api}payorder`, { token, form: { order_id: id, type_pay: 'cpay' } });
+    await call(standin.baseUrl, `${api}cancelorder`, { token, form: { order_id: id } });
+    const reply = await call(standin.baseUrl, `${api}deleteaccount`, { token, post: true });
+    expect(reply.body.isSuccess).toBe(true);
+    const left = (table: string) =>
+      (standin.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    for (const table of [
+      'orders',
+      'order_lines',
+      'order_sessions',
+      'online_payments',
+      'wallets',
+      'push_tokens',
+    ]) {
+      expect([table, left(table)]).toEqual([table, 0]);
+    }
   });
 });
