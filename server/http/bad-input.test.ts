@@ -49,10 +49,17 @@ const cases: Hostile[] = [
   },
   { name: 'an empty JSON body', path: 'customer/logout', type: 'application/json', body: '', status: 400 },
   {
-    name: 'an unknown body type',
+    name: 'a plain-text body',
     path: 'cart/addtocart',
     type: 'text/plain',
     body: 'iddetail=5',
+    status: 400,
+  },
+  {
+    name: 'an unknown body type',
+    path: 'cart/addtocart',
+    type: 'application/xml',
+    body: '<iddetail>5</iddetail>',
     status: 415,
   },
   {
