@@ -9,10 +9,18 @@ class FakeEventSource {
   static readonly CLOSED = 2;
   static opened: FakeEventSource[] = [];
   readyState = FakeEventSource.CONNECTING;
+  onopen: (() => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
+  close = jest.fn(() => {
+    this.readyState = FakeEventSource.CLOSED;
+  });
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
+  }
+  connect() {
+    this.readyState = FakeEventSource.OPEN;
+    this.onopen?.();
   }
   emit(data: unknown) {
     this.onmessage?.({ data });
@@ -99,8 +107,25 @@ describe('the dev push stream', () => {
     const stream = FakeEventSource.opened[0]!;
     stream.fail();
     stream.fail();
-    stream.fail();
+    push.setBackgroundMessageHandler(() => {});
+    expect(stream.close).toHaveBeenCalled();
+    expect(FakeEventSource.opened).toHaveLength(1);
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('leaves a stream that dropped after connecting to reconnect by itself', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const push = loadPush();
+    const handler = jest.fn();
+    push.onForegroundMessage(handler);
+    const stream = FakeEventSource.opened[0]!;
+    stream.connect();
+    stream.fail();
+    expect(stream.close).not.toHaveBeenCalled();
+    stream.emit(JSON.stringify(order12));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

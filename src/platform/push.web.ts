@@ -96,7 +96,7 @@ export async function postLocalNotification(notification: LocalNotification): Pr
 const foregroundHandlers = new Set<PushMessageHandler>();
 let backgroundHandler: PushMessageHandler | null = null;
 let stream: EventSource | null = null;
-let reportedUnreachable = false;
+let gaveUp = false;
 
 const pageVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
 
@@ -106,17 +106,24 @@ function deliver(message: PushMessage): void {
 }
 
 function openStream(): void {
-  if (stream || typeof EventSource === 'undefined') return;
+  if (stream || gaveUp || typeof EventSource === 'undefined') return;
   const url = `${ServiceBaseUrl}dev/push/stream?token=${encodeURIComponent(webPushToken())}`;
-  stream = new EventSource(url);
-  stream.onmessage = (event: MessageEvent) => {
+  const source = new EventSource(url);
+  let connected = false;
+  stream = source;
+  source.onopen = () => {
+    connected = true;
+  };
+  source.onmessage = (event: MessageEvent) => {
     const message = messageOfEvent(event.data);
     if (message) deliver(message);
   };
-  // EventSource keeps retrying by itself; the app goes on without push meanwhile.
-  stream.onerror = () => {
-    if (reportedUnreachable || stream?.readyState === EventSource.OPEN) return;
-    reportedUnreachable = true;
+  // A stream that never connected is given up, once, and the page goes on without push; one
+  // that drops after connecting is left to EventSource's own reconnecting.
+  source.onerror = () => {
+    if (connected || gaveUp) return;
+    source.close();
+    gaveUp = true;
     console.warn('push stream unreachable; going on without push');
   };
 }
