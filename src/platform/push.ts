@@ -40,17 +40,22 @@ function messageOfTaskPayload(payload: unknown): PushMessage | null {
 
 // Local notifications show while the app is in front; a push message itself is never shown
 // by the system there, since the foreground handler posts its own notification for it.
-Notifications.setNotificationHandler({
-  handleNotification: async (notification) => {
-    const show = messageOfNotification(notification) === null;
-    return {
-      shouldShowBanner: show,
-      shouldShowList: show,
-      shouldPlaySound: show,
-      shouldSetBadge: false,
-    };
-  },
-});
+let presentationInstalled = false;
+function installPresentation(): void {
+  if (presentationInstalled) return;
+  presentationInstalled = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const show = messageOfNotification(notification) === null;
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: false,
+      };
+    },
+  });
+}
 
 export async function hasPermission(): Promise<boolean> {
   const { granted } = await Notifications.getPermissionsAsync();
@@ -111,6 +116,7 @@ export async function postLocalNotification(notification: LocalNotification): Pr
 
 /** Push messages that arrive while the app is in front; the result removes the handler. */
 export function onForegroundMessage(handler: PushMessageHandler): () => void {
+  installPresentation();
   const subscription = Notifications.addNotificationReceivedListener((notification) => {
     const message = messageOfNotification(notification);
     if (message) void handler(message);
