@@ -44,14 +44,13 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, return503OnClosing: false });
 
-  // Only the app's own origins may call from a browser; requests without an Origin (the phone
-  // app, curl, tests) are not subject to CORS at all.
-  const allowed = new Set(
-    [...options.appOrigins, options.publicBaseUrl].map(originOf).filter((o): o is string => o !== null),
-  );
+  // Only the app's own origins and the stand-in's own pages may call from a browser; requests
+  // without an Origin (the phone app, curl, tests) are not subject to CORS at all. Read at each
+  // request, since the public address is only known once the port is.
+  const allowedOrigin = (origin: string): boolean =>
+    [...ctx.options.appOrigins, ctx.options.publicBaseUrl].map(originOf).includes(originOf(origin) ?? '');
   await app.register(cors, {
-    origin: (origin, done) =>
-      done(null, origin === undefined || allowed.has(origin) || allowed.has(originOf(origin) ?? '')),
+    origin: (origin, done) => done(null, origin === undefined || allowedOrigin(origin)),
     methods: ['GET', 'POST'],
   });
   await app.register(formbody);

@@ -1,0 +1,117 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyRequest } from 'fastify';
+
+import { isLoopback, requireLoopback } from './http/dev';
+import { ApiError } from './http/errors';
+import { call, signIn, startTestStandin, type TestStandin } from './testing/standin';
+
+describe('serving a web export', () => {
+  let s: TestStandin;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-web-'));
+    mkdirSync(join(dir, 'web', 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'web', 'index.html'), '<!doctype html><title>Quenlo</title>');
+    writeFileSync(join(dir, 'web', 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'secret.txt'), 'outside');
+    s = await startTestStandin({ webDir: join(dir, 'web') });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const get = (path: string) => fetch(`${s.baseUrl}${path}`);
+
+  it.each([
+    ['', 'text/html', '<title>Quenlo</title>'],
+    ['order/12', 'text/html', '<title>Quenlo</title>'],
+    ['requestInfo', 'text/html', '<title>Quenlo</title>'],
+    ['assets/app.js', 'text/javascript', 'console.log(1)'],
+  ])('answers /%s from the export', async (path, type, text) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toContain(text);
+  });
+
+  it.each([
+    'assets/missing.js',
+    'api/web/v1/customer/nothing',
+    'map/v1/nothing',
+    'dev/nothing',
+    '..%2Fsecret.txt',
+    '%2E%2E/%2E%2E/secret.txt',
+  ])('answers /%s with a 404 envelope, never the app or a file outside', async (path) => {
+    const response = await get(path);
+    expect(response.status).toBe(404);
+    const body = (await response.json()) as { isSuccess: boolean };
+    expect(body.isSuccess).toBe(false);
+  });
+});
+
+describe('browser callers and dev endpoints', () => {
+  let s: TestStandin;
+  beforeAll(async () => {
+    s = await startTestStandin({ appOrigins: ['http://localhost:8081'] });
+  });
+  afterAll(() => s.close());
+
+  const rules = 'api/web/v1/informations/rules/customer';
+
+  it('allows the app origin and the stand-in itself, and no other', async () => {
+    const from = async (origin: string) =>
+      (await fetch(`${s.baseUrl}${rules}`, { headers: { origin } })).headers.get(
+        'access-control-allow-origin',
+      );
+    expect(await from('http://localhost:8081')).toBe('http://localhost:8081');
+    expect(await from(s.baseUrl.slice(0, -1))).toBe(s.baseUrl.slice(0, -1));
+    expect(await from('http://evil.example')).toBeNull();
+    const preflight = await fetch(`${s.baseUrl}api/web/v1/cart/addtocart`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['127.8.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    [undefined, false],
+  ])('takes %s as loopback: %s', (address, local) => {
+    expect(isLoopback(address)).toBe(local);
+    const request = { socket: { remoteAddress: address } } as unknown as FastifyRequest;
+    if (local) expect(() => requireLoopback(request)).not.toThrow();
+    else expect(() => requireLoopback(request)).toThrow(ApiError);
+  });
+
+  it('resets to the seed on dev/reset', async () => {
+    await signIn(s.baseUrl, '09129990001');
+    s.ctx.db.prepare("UPDATE service_groups SET name = 'x' WHERE id = 1").run();
+    expect((await call(s.baseUrl, 'dev/reset', { post: true })).body.isSuccess).toBe(true);
+    expect(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM customers').get()).toEqual({ n: 0 });
+    expect(s.ctx.db.prepare('SELECT name FROM service_groups WHERE id = 1').get()).toEqual({
+      name: 'پرستاری در منزل',
+    });
+    // The same number registers again from scratch.
+    await signIn(s.baseUrl, '09129990001');
+  });
+
+  it('shows the outbox of one number', async () => {
+    await signIn(s.baseUrl, '09129990002');
+    const outbox = await call<{ cellphone: string; code: string; text: string }[]>(
+      s.baseUrl,
+      'dev/outbox?cellphone=09129990002',
+    );
+    expect(outbox.body.data).toHaveLength(1);
+    expect(outbox.body.data[0]?.text).toContain(outbox.body.data[0]?.code ?? 'none');
+    expect((await call(s.baseUrl, 'dev/outbox?cellphone=abc')).status).toBe(400);
+  });
+});
