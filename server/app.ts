@@ -73,7 +73,9 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
 
   // Every dev endpoint, whoever registers it, answers only to this machine.
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/dev/')) requireLoopback(request);
+    // The matched route, not the raw address: "/%64ev/..." routes to a dev endpoint too.
+    const route = request.routeOptions.url ?? '';
+    if (route.startsWith('/dev/') || request.url.startsWith('/dev/')) requireLoopback(request);
   });
 
   registerCoreRoutes(app, ctx);
