@@ -128,6 +128,8 @@ interface Row {
 }
 
 async function measure(baseUrl: string, token: string, label: string, path: string): Promise<Row> {
+  // A refusal also answers 200; be sure the request really succeeds before timing it.
+  expectSuccess(label, await call(baseUrl, path, { token }));
   const result = await autocannon({
     url: `${baseUrl}${path}`,
     headers: { authorization: `Bearer ${token}` },
