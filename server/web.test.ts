@@ -1,11 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
+import { buildStandin } from './app';
 import { isLoopback, requireLoopback } from './http/dev';
 import { ApiError } from './http/errors';
+import { snapshot } from './testing/snapshot';
 import { call, signIn, startTestStandin, type TestStandin } from './testing/standin';
 
 describe('serving a web export', () => {
@@ -113,5 +115,52 @@ describe('browser callers and dev endpoints', () => {
     expect(outbox.body.data).toHaveLength(1);
     expect(outbox.body.data[0]?.text).toContain(outbox.body.data[0]?.code ?? 'none');
     expect((await call(s.baseUrl, 'dev/outbox?cellphone=abc')).status).toBe(400);
+  });
+});
+
+// A caller from the network: this machine's own non-loopback address, when it has one.
+const external = Object.values(networkInterfaces())
+  .flat()
+  .find((a) => a !== undefined && a.family === 'IPv4' && !a.internal)?.address;
+
+(external ? describe : describe.skip)('dev endpoints to a caller from the network', () => {
+  let dir: string;
+  let standin: Awaited<ReturnType<typeof buildStandin>>;
+  let base: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-remote-'));
+    standin = await buildStandin({
+      dataFile: join(dir, 'standin.db'),
+      clock: 'real',
+      publicBaseUrl: 'http://127.0.0.1/',
+      appOrigins: [],
+      manualClock: true,
+      quiet: true,
+    });
+    await standin.app.listen({ host: '0.0.0.0', port: 0 });
+    const address = standin.app.server.address();
+    base = `http://${external}:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(async () => {
+    await standin.app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['GET', '/dev/outbox?cellphone=09120000000'],
+    ['GET', '/%64ev/outbox'],
+    ['POST', '/dev/reset'],
+    ['POST', '/dev/settings'],
+    ['GET', '/dev/push/stream?token=x'],
+  ] as const)('%s %s answers 403', async (method, url) => {
+    const before = snapshot(standin.ctx.db);
+    const response = await fetch(`${base}${url}`, { method });
+    expect(response.status).toBe(403);
+    expect(await response.json()).toMatchObject({ isSuccess: false });
+    expect(snapshot(standin.ctx.db)).toBe(before);
+  });
+
+  it('answers the service itself', async () => {
+    expect((await fetch(`${base}/api/web/v1/informations/rules/customer`)).status).toBe(200);
   });
 });
