@@ -22,9 +22,14 @@ export type HomeHostProps = {
 export type HomeScreenProps = DrawerScreenProps<HomeDrawerParamList, 'homeScreen'> & HomeHostProps;
 export type SideMenuProps = DrawerContentComponentProps & HomeHostProps;
 
-// Replaced by the home screen and the side menu when they are built.
-const HomeScreen: ComponentType<HomeScreenProps> = () => <PlaceholderScreen route={{ name: 'home' }} />;
-const SideMenu: ComponentType<SideMenuProps> = () => <PlaceholderPanel name="sideMenu" />;
+/** The two pieces the host draws; the home screen and the side menu replace these placeholders. */
+export const homeParts: {
+  HomeScreen: ComponentType<HomeScreenProps>;
+  SideMenu: ComponentType<SideMenuProps>;
+} = {
+  HomeScreen: () => <PlaceholderScreen route={{ name: 'home' }} />,
+  SideMenu: () => <PlaceholderPanel name="sideMenu" />,
+};
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -32,6 +37,7 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 export function HomeDrawer({ navigation }: StartSwitchScreenProps<'home'>) {
   // The switch sits on the main stack's `start` entry, so its parent is the main stack.
   const rootNavigation = navigation.getParent<RootNavigation>();
+  const { HomeScreen, SideMenu } = homeParts;
   return (
     <Drawer.Navigator
       drawerContent={(props) => <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />}

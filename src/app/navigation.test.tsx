@@ -2,6 +2,7 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef, openRoute, resetToStart, type RootNavigation } from './navigation';
+import { homeParts } from './HomeDrawer';
 import { RootNavigator, rootScreens } from './RootNavigator';
 import { rootRouteNames } from './routes';
 
@@ -108,5 +109,31 @@ describe('the start switch', () => {
     // Nothing leads back to login: the switch holds no history and `start` is the bottom.
     expect(navigationRef.canGoBack()).toBe(false);
     expect(names()).toEqual(['start']);
+  });
+});
+
+describe('the home drawer host', () => {
+  it('hands the home screen and the side menu the main stack as rootNavigation', () => {
+    const handed: Record<string, RootNavigation> = {};
+    const placeholders = { ...homeParts };
+    homeParts.HomeScreen = function HomeProbe({ rootNavigation }) {
+      handed.home = rootNavigation;
+      return null;
+    };
+    homeParts.SideMenu = function MenuProbe({ rootNavigation }) {
+      handed.menu = rootNavigation;
+      return null;
+    };
+    try {
+      renderStack();
+      act(() => navigationRef.navigate('start', { screen: 'home' }));
+      expect(handed.home).toBeDefined();
+      expect(handed.menu).toBe(handed.home);
+
+      act(() => openRoute(handed.home!, 'wallet'));
+      expect(names()).toEqual(['start', 'wallet']);
+    } finally {
+      Object.assign(homeParts, placeholders);
+    }
   });
 });
