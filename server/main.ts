@@ -39,7 +39,8 @@ const main = async (): Promise<void> => {
     dataFile: resolve(values.data),
     clock: values.clock,
     publicBaseUrl,
-    appOrigins: values.origin ?? ['http://localhost:8081'],
+    // The Expo dev server, by either name of this machine.
+    appOrigins: values.origin ?? ['http://localhost:8081', 'http://127.0.0.1:8081'],
     webDir: values.web ? resolve(values.web) : undefined,
   });
   await app.listen({ port, host: values.host });

@@ -169,7 +169,8 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
       if (running.n > 0) return refuse('تا پایان درخواست در حال انجام، حذف حساب ممکن نیست');
       // What the orders side keeps of the customer goes with the account.
       for (const table of ['orders', 'wallet_transactions', 'wallets', 'online_payments', 'push_tokens']) {
-        db.prepare(`DELETE FROM ${table} WHERE customer_id = ?`).run(customerId);
+        const kept = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table);
+        if (kept) db.prepare(`DELETE FROM ${table} WHERE customer_id = ?`).run(customerId);
       }
       db.prepare(
         'DELETE FROM sms_codes WHERE cellphone = (SELECT cellphone FROM customers WHERE id = ?)',

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
@@ -37,8 +38,9 @@ export const addDeclaration = (
         )
       : [customerId];
   for (const reader of readers) {
+    // `from` is the notification's own id on the device: one per message, so none replaces another.
     ctx.push.toCustomer(reader, {
-      from: 'quenlo',
+      from: `quenlo-${randomUUID()}`,
       data: { type: 'declaration', id: String(id), title, body },
     });
   }

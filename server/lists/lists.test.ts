@@ -231,7 +231,7 @@ describe('personal lists', () => {
         [
           id,
           {
-            from: 'quenlo',
+            from: expect.stringMatching(/^quenlo-/),
             data: {
               type: 'declaration',
               id: String(reply.body.data.id),
