@@ -4,9 +4,6 @@ const format = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
   year: 'numeric',
   month: '2-digit',
   day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
   timeZone: 'Asia/Tehran',
 });
 
@@ -16,9 +13,4 @@ const parts = (ms: number): Record<string, string> =>
 export const persianDate = (ms: number): string => {
   const p = parts(ms);
   return `${p.year}/${p.month}/${p.day}`;
-};
-
-export const persianDateTime = (ms: number): string => {
-  const p = parts(ms);
-  return `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute}`;
 };
