@@ -111,7 +111,7 @@ async function main(): Promise<number> {
       '--web',
       webDir,
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   const standinLog: string[] = [];
   standin.stdout?.on('data', (chunk: Buffer) => standinLog.push(chunk.toString()));
@@ -131,7 +131,7 @@ async function main(): Promise<number> {
     }
     return jest.status ?? 1;
   } finally {
-    standin.kill('SIGTERM');
+    if (standin.pid !== undefined && standin.exitCode === null) process.kill(-standin.pid, 'SIGTERM');
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

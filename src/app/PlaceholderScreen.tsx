@@ -5,7 +5,7 @@ import { AppText } from '../components/AppText';
 /** Stands in for a screen that is not built yet; it names its route and nothing else. */
 export function PlaceholderScreen({ route }: { route: { name: string } }) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`route-${route.name}`}>
       <AppText style={styles.name}>{route.name}</AppText>
     </View>
   );
