@@ -17,5 +17,16 @@ module.exports = defineConfig([
     files: ['jest/**/*.js', 'e2e/**/*', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.data/*', '.expo/*', '.e2e-artifacts/*', 'android/*', 'ios/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.data/*',
+      '.expo/*',
+      '.e2e-artifacts/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
 ]);
