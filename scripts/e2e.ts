@@ -48,11 +48,15 @@ function exportIsCurrent(): boolean {
 function buildExport(): void {
   console.log('[e2e] building the web export (sources changed or no export yet)');
   rmSync(webDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('expo export failed');
   writeFileSync(stampFile, JSON.stringify(buildEnv));
 }

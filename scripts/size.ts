@@ -19,10 +19,14 @@ function exportDir(platform: Platform): string {
   const given = argument(`--dist-${platform}`);
   if (given) return given;
   const dir = mkdtempSync(join(tmpdir(), `quenlo-size-${platform}-`));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', platform, '--output-dir', dir],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
   return dir;
 }
