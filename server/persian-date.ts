@@ -1,16 +1,30 @@
 // Dates as the service writes them for people: the Iranian (Solar Hijri) calendar in Tehran's
-// time zone, "1405/10/10", with ASCII digits (the app turns them into Persian digits).
-const format = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+// time zone, "1405/10/10" or "1405/10/10 14:05", with ASCII digits (the app turns them into
+// Persian digits itself).
+const format = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
+  timeZone: 'Asia/Tehran',
   year: 'numeric',
   month: '2-digit',
   day: '2-digit',
-  timeZone: 'Asia/Tehran',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
 });
 
-const parts = (ms: number): Record<string, string> =>
-  Object.fromEntries(format.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+const partsOf = (ms: number): Record<string, string> =>
+  Object.fromEntries(format.formatToParts(new Date(ms)).map((part) => [part.type, part.value]));
 
 export const persianDate = (ms: number): string => {
-  const p = parts(ms);
+  const p = partsOf(ms);
   return `${p.year}/${p.month}/${p.day}`;
 };
+
+export const persianDateTime = (ms: number): string => {
+  const p = partsOf(ms);
+  return `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute}`;
+};
+
+// For the texts the stand-in writes itself (push bodies, the payment page).
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+export const persianNumber = (value: number | string): string =>
+  String(value).replace(/[0-9]/g, (d) => persianDigits[Number(d)] ?? d);

@@ -7,7 +7,7 @@ import type { StandinContext } from '../context';
 import { notFound, refuse } from '../http/errors';
 import { digits, int, oneOf, text, type FormBody } from '../http/validate';
 import { scaled, timing } from '../simulator/timing';
-import { persianNumber } from './dates';
+import { persianNumber } from '../persian-date';
 import { sessionPrices } from './money';
 import { servantById } from './store';
 import type { UploadForm } from './uploadForm';

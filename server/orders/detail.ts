@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import { persianDateTime, persianNumber } from './dates';
+import { persianDateTime, persianNumber } from '../persian-date';
 import { isPayable, remainderOf } from './money';
 import {
   currentSession,

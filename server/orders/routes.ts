@@ -10,7 +10,7 @@ import { registerPaymentRoutes } from '../payments/routes';
 import { stepOrder } from '../simulator/steps';
 import { scaled, timing } from '../simulator/timing';
 import { completeOrder, completionFields } from './complete';
-import { persianNumber } from './dates';
+import { persianNumber } from '../persian-date';
 import { orderDetail, orderSummary } from './detail';
 import { cancelOrder } from './cancel';
 import { orderById, ownOrder, ownSession, sessionsOf, type OrderRow } from './store';

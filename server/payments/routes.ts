@@ -5,7 +5,7 @@ import { ok } from '../http/envelope';
 import { refuse } from '../http/errors';
 import { requireCustomer } from '../http/auth';
 import { asciiDigits, formBody, int, oneOf, text } from '../http/validate';
-import { persianDateTime, persianNumber } from '../orders/dates';
+import { persianDateTime, persianNumber } from '../persian-date';
 import { changeWallet, ownOrder, ownSession, walletBalance } from '../orders/store';
 import { createOnlinePayment, type PaymentPurpose } from './online';
 import { registerPaymentPages } from './page';

@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import { persianDateTime } from '../orders/dates';
+import { persianDateTime } from '../persian-date';
 import { notifyCustomer } from '../orders/notify';
 import {
   currentSession,
