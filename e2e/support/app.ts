@@ -91,3 +91,11 @@ export function freshCellphone(): string {
     .slice(-7);
   return `0912${tail}`;
 }
+
+/** A push message through the stand-in's dev sender, to every browser subscribed to `topic`. */
+export async function pushToTopic(
+  topic: string,
+  data: { type: string; id: string; title: string; body?: string },
+): Promise<void> {
+  await dev('push/send', form({ topic, ...data, body: data.body ?? '' }));
+}
