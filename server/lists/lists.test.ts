@@ -176,7 +176,10 @@ describe('personal lists', () => {
       expect(
         (await call(s.baseUrl, `${api}deletefavservant`, { token, form: { id: 3 } })).body.isSuccess,
       ).toBe(true);
-      expect((await call(s.baseUrl, `${api}deletefavservant`, { token, form: { id: 3 } })).status).toBe(404);
+      // Removing one that is no longer a favourite is a refusal the app still answers with a reload.
+      const again = await call(s.baseUrl, `${api}deletefavservant`, { token, form: { id: 3 } });
+      expect(again.status).toBe(200);
+      expect(again.body.isSuccess).toBe(false);
       expect((await call(s.baseUrl, `${api}addfavservant`, { token, form: { id: 9999 } })).status).toBe(404);
     });
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
 import { ok } from '../http/envelope';
-import { notFound } from '../http/errors';
+import { notFound, refuse } from '../http/errors';
 import { formBody, int } from '../http/validate';
 import { publicUrl } from '../http/urls';
 
@@ -87,7 +87,9 @@ export const registerServantRoutes = (app: FastifyInstance, ctx: StandinContext)
     const removed = db
       .prepare('DELETE FROM favourite_servants WHERE customer_id = ? AND servant_id = ?')
       .run(customerId, id);
-    if (removed.changes === 0) notFound('این درمانگر در لیست منتخب شما نیست');
+    // Answered as a refusal, not 404: the app reloads its list after any reply the back end
+    // gives, which is how a card already removed elsewhere leaves the screen.
+    if (removed.changes === 0) refuse('این درمانگر در لیست منتخب شما نیست');
     return ok(null, 'درمانگر از لیست منتخب حذف شد');
   });
 };
