@@ -83,7 +83,11 @@ const apply = (ctx: StandinContext, payment: OnlinePaymentRow): boolean =>
         ctx.db.prepare("UPDATE online_payments SET state = 'cancelled' WHERE id = ?").run(payment.id);
         return false;
       }
-      settle(ctx.db, target, 'paid');
+      // What was paid meanwhile another way is not paid twice: the surplus goes to the wallet.
+      const surplus = payment.amount - settle(ctx.db, target, 'paid');
+      if (surplus > 0) {
+        changeWallet(ctx.db, payment.customer_id, surplus, 'برگشت مبلغ پرداخت تکراری', order.id, now);
+      }
       ctx.db.prepare('UPDATE orders SET updated = ? WHERE id = ?').run(now, order.id);
     }
     ctx.db.prepare("UPDATE online_payments SET state = 'paid' WHERE id = ?").run(payment.id);

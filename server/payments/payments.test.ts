@@ -143,6 +143,18 @@ describe('paying an order', () => {
     expect((await detail(id)).info_order.status_pay).toBe('paid');
   });
 
+  it('online, confirmed after the order was paid from the wallet, puts the amount back in the wallet', async () => {
+    const id = await acceptedOrder();
+    const online = await payOrder(id, 'epay');
+    await chargeWallet(240000);
+    expect((await payOrder(id, 'bag')).body.isSuccess).toBe(true);
+    expect(await balance()).toBe(0);
+
+    await pressOnPage(online.body.data.link_pay, 'pay');
+    expect((await detail(id)).info_order.status_pay).toBe('bag');
+    expect(await balance()).toBe(240000);
+  });
+
   it.each([
     ['while an ambassador is still sought', false],
     ['after cancellation', true],
@@ -190,6 +202,23 @@ describe('paying sessions', () => {
     expect(d.order_details[0]!.sessions.map((s) => s.status_pay)).toEqual(['bag', 'paid', 'paid']);
     expect(d.info_order).toMatchObject({ status_pay: 'paid', remaindprice_order: 0, onesession_price: 0 });
     expect((await paySession(sessions[1]!.id_session, 'session', 'cpay')).body.isSuccess).toBe(false);
+  });
+
+  it('online for the remainder, confirmed after one session was paid from the wallet, refunds that session', async () => {
+    const id = await acceptedOrder(3);
+    const sessions = (await detail(id)).order_details[0]!.sessions;
+    const total = sessions.reduce((sum, s) => sum + s.price, 0);
+    const online = await paySession(sessions[0]!.id_session, 'order', 'epay');
+    await chargeWallet(sessions[0]!.price);
+    expect((await paySession(sessions[0]!.id_session, 'session', 'bag')).body.isSuccess).toBe(true);
+
+    await pressOnPage(online.body.data.link_pay, 'pay');
+    const d = await detail(id);
+    expect(d.order_details[0]!.sessions.map((s) => s.status_pay)).toEqual(['bag', 'paid', 'paid']);
+    expect(d.info_order.remaindprice_order).toBe(0);
+    // Paid once online for all three and once from the wallet for the first: the first comes back.
+    expect(await balance()).toBe(sessions[0]!.price);
+    expect(total).toBe(d.info_order.price_pay);
   });
 });
 
