@@ -121,6 +121,37 @@ describe('completing an order', () => {
     expect(reply.body).toMatchObject({ isSuccess: false, message: 'سبد خرید شما خالی است' });
   });
 
+  // The order form leaves these checks to the stand-in and shows the refusal's own text.
+  it.each<[string, Record<string, string>, string]>([
+    ['a missing name', { name: '' }, 'نام و نام خانوادگی مددجو را وارد نمایید'],
+    ['a blank name', { name: '   ' }, 'نام و نام خانوادگی مددجو را وارد نمایید'],
+    ['a missing national code', { codemeli: '' }, 'کد ملی مددجو صحیح نمی باشد'],
+    ['a 9-digit national code', { codemeli: '001234567' }, 'کد ملی مددجو صحیح نمی باشد'],
+    ['a national code with a dash', { codemeli: '00123-5679' }, 'کد ملی مددجو صحیح نمی باشد'],
+    ['an SQL fragment as national code', { codemeli: "1' OR '1'='1" }, 'کد ملی مددجو صحیح نمی باشد'],
+    ['letters in the mobile', { cellphone: '0912abc4567' }, 'تلفن همراه صحیح نمی باشد'],
+    ['a 3-digit mobile', { cellphone: '091' }, 'تلفن همراه صحیح نمی باشد'],
+    ['a 2-digit landline', { phone: '21' }, 'شماره ثابت صحیح نمی باشد'],
+  ])('refuses %s with a text the form shows, and keeps the cart', async (_name, parts, message) => {
+    await fillCart(standin.baseUrl, token, [fixture.plain]);
+    const reply = await postCompletion(standin.baseUrl, token, completionForm(parts));
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ isSuccess: false, message, errors: [message] });
+    expect(counts()).toEqual({ orders: 0, cart: 1, files: 0 });
+  });
+
+  it('takes Persian digits as typed, and no mobile or landline at all', async () => {
+    await fillCart(standin.baseUrl, token, [fixture.plain]);
+    const reply = await postCompletion(
+      standin.baseUrl,
+      token,
+      completionForm({ codemeli: '۰۰۱۲۳۴۵۶۷۹', cellphone: '', phone: '' }),
+    );
+    expect(reply.body.isSuccess).toBe(true);
+    const row = standin.ctx.db.prepare('SELECT patient_codemeli AS codemeli FROM orders').get();
+    expect(row).toEqual({ codemeli: '0012345679' });
+  });
+
   it('refuses a text where the cart needs a photo, and keeps the cart', async () => {
     await fillCart(standin.baseUrl, token, [fixture.needsPhoto]);
     const reply = await postCompletion(standin.baseUrl, token, completionForm({}, 'متن'));
@@ -151,12 +182,6 @@ describe('bad completion requests', () => {
     ['no multipart at all', () => raw('name=x', 'application/x-www-form-urlencoded'), 'multipart'],
     ['a field the operation does not take', () => postForm(withField('admin', '1')), 'admin'],
     ['a second textfield', () => postForm(withField('textfield', 'again')), 'textfield'],
-    [
-      'a national code that is not 10 digits',
-      () => postForm(completionForm({ codemeli: "1' OR '1'='1" })),
-      'codemeli',
-    ],
-    ['a missing name', () => postForm(completionForm({ name: '' })), 'name'],
     ['a sex that is neither', () => postForm(completionForm({ sexsick: 'x' })), 'sexsick'],
     ['a very long name', () => postForm(completionForm({ name: 'ا'.repeat(5000) })), 'name'],
     [

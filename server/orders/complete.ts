@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { clearCart, discountAmount, findDiscount, readCart, type CartLine } from '../cart/cart';
 import type { StandinContext } from '../context';
 import { notFound, refuse } from '../http/errors';
-import { digits, int, oneOf, text, type FormBody } from '../http/validate';
+import { asciiDigits, int, oneOf, text, type FormBody } from '../http/validate';
 import { scaled, timing } from '../simulator/timing';
 import { persianNumber } from '../persian-date';
 import { sessionPrices } from './money';
@@ -61,15 +61,23 @@ const patientOf = (ctx: StandinContext, customerId: number, body: FormBody): Pat
       cellphone: person.cellphone,
     };
   }
-  return {
-    personId: null,
-    name: text(body, 'name', { required: true, max: 100 }),
-    sex: oneOf(body, 'sexsick', ['male', 'female'] as const),
-    codemeli: digits(body, 'codemeli', { required: true, length: 10 }),
-    cellphone: digits(body, 'cellphone', { min: 10, max: 13 }),
-    phone: digits(body, 'phone', { min: 4, max: 13 }),
-  };
+  // The order form checks none of the patient's fields itself: what the customer typed wrong
+  // comes back as a refusal whose text the form shows, not as a bare error status.
+  const name = text(body, 'name', { max: 100 });
+  if (name === '') refuse('نام و نام خانوادگی مددجو را وارد نمایید');
+  const sex = oneOf(body, 'sexsick', ['male', 'female'] as const);
+  const codemeli = typedDigits(body, 'codemeli');
+  if (!/^[0-9]{10}$/.test(codemeli)) refuse('کد ملی مددجو صحیح نمی باشد');
+  const cellphone = typedDigits(body, 'cellphone');
+  if (cellphone !== '' && !/^[0-9]{10,13}$/.test(cellphone)) refuse('تلفن همراه صحیح نمی باشد');
+  const phone = typedDigits(body, 'phone');
+  if (phone !== '' && !/^[0-9]{4,13}$/.test(phone)) refuse('شماره ثابت صحیح نمی باشد');
+  return { personId: null, name, sex, codemeli, cellphone, phone };
 };
+
+// A number field as typed, Persian digits read as ASCII; whether it is a valid number is the
+// caller's check.
+const typedDigits = (body: FormBody, name: string): string => asciiDigits(text(body, name, { max: 30 }));
 
 // The line sold by sessions goes first: its sessions are what the order's first line carries.
 const orderedLines = (lines: CartLine[]): CartLine[] => {
