@@ -70,7 +70,8 @@ export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext)
       area !== null &&
       !db.prepare('SELECT 1 FROM areas WHERE city_id = ? AND number = ?').get(city, area)
     ) {
-      notFound('منطقهٔ انتخاب شده در این شهر نیست');
+      // The screen keeps the area when another city is chosen: tell the customer why, in words.
+      refuse('منطقهٔ انتخاب شده در این شهر نیست؛ منطقه را دوباره انتخاب نمایید');
     }
     const insurer = bimeid ? bimeid : null;
     if (insurer !== null && !db.prepare('SELECT 1 FROM insurers WHERE id = ?').get(insurer))

@@ -307,7 +307,8 @@ describe('profile', () => {
     ['a bad e-mail', { email: 'not-an-email' }, 200],
     ['a short national code', { ncode: '12345' }, 200],
     ['an unknown city', { cityid: 77 }, 404],
-    ['an area the city lacks', { cityid: 2, areanumber: 15 }, 404],
+    // What the screen sends after a change of city that kept the old area.
+    ['an area the city lacks', { cityid: 2, areanumber: 15 }, 200],
   ])('refuses %s and keeps the profile', async (_name, change, status) => {
     const token = await signIn(s.baseUrl, '09125550002');
     await call(s.baseUrl, `${api}updateprofile`, { token, form });
