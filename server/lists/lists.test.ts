@@ -73,6 +73,10 @@ describe('personal lists', () => {
       ['an empty name', { flname: '' }],
       ['a short mobile number', { cellphone: '0913' }],
       ['a 9-digit national code', { codemeli: '123456789' }],
+      // The national code field has no length limit, and numeric keyboards offer "-" and ".".
+      ['an 11-digit national code', { codemeli: '00123456789' }],
+      ['a mobile number with dashes', { cellphone: '0913-111-2233' }],
+      ['a landline of 14 digits', { phone: '02188776655443' }],
     ])('refuses %s with a reason', async (_name, change) => {
       const reply = await call(s.baseUrl, `${api}newmarkbook`, { token, form: { ...person, ...change } });
       expect(reply.status).toBe(200);

@@ -4,7 +4,7 @@ import type { StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
 import { ok } from '../http/envelope';
 import { notFound, refuse } from '../http/errors';
-import { digits, formBody, type FormBody, int, oneOf, text } from '../http/validate';
+import { asciiDigits, formBody, type FormBody, int, oneOf, text } from '../http/validate';
 
 // Favourite persons: saved patients the order form fills in with one tap.
 
@@ -20,16 +20,24 @@ interface PersonInput {
   codemeli: string;
 }
 
+// The form's number fields have no length limit and take whatever the keyboard gives, so a
+// wrong number is the customer's typing: refused with the reason, not as a malformed request.
+const typedNumber = (body: FormBody, name: string, reason: string): string => {
+  const value = asciiDigits(text(body, name, { max: 40 }));
+  return /^[0-9]*$/.test(value) ? value : refuse(reason);
+};
+
 const readPerson = (body: FormBody): PersonInput => {
   const typerelation = text(body, 'typerelation', { max: 50 });
   const flname = text(body, 'flname', { max: 100 });
   if (flname === '') refuse('نام و نام خانوادگی را وارد نمایید');
   if (typerelation === '') refuse('نسبت این شخص با خود را وارد نمایید');
   const sex = oneOf(body, 'sex', ['male', 'female'] as const);
-  const cellphone = digits(body, 'cellphone', { max: 13 });
+  const cellphone = typedNumber(body, 'cellphone', 'شماره همراه صحیح نمی باشد');
   if (!/^0?9[0-9]{9}$/.test(cellphone)) refuse('شماره همراه صحیح نمی باشد');
-  const phone = digits(body, 'phone', { max: 13 });
-  const codemeli = digits(body, 'codemeli', { max: 10 });
+  const phone = typedNumber(body, 'phone', 'شماره ثابت صحیح نمی باشد');
+  if (phone.length > 13) refuse('شماره ثابت صحیح نمی باشد');
+  const codemeli = typedNumber(body, 'codemeli', 'کد ملی صحیح نمی باشد');
   if (codemeli !== '' && codemeli.length !== 10) refuse('کد ملی صحیح نمی باشد');
   return { typerelation, flname, sex, cellphone, phone, codemeli };
 };
