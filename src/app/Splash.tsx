@@ -14,15 +14,19 @@ export function Splash() {
   const [visibility] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const run = (value: Animated.Value, duration: number) =>
-      Animated.timing(value, {
+    const run = (value: Animated.Value, duration: number) => {
+      const animation = Animated.timing(value, {
         toValue: 1,
         duration,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    run(position, SPLASH_POSITION_MS);
-    run(visibility, SPLASH_VISIBILITY_MS);
+      });
+      animation.start();
+      return animation;
+    };
+    const running = [run(position, SPLASH_POSITION_MS), run(visibility, SPLASH_VISIBILITY_MS)];
+    // The first tick can end the animation before the fade has finished.
+    return () => running.forEach((animation) => animation.stop());
   }, [position, visibility]);
 
   // Distances from the top of the window: the top half from 0 % to 31 %, the bottom half from
@@ -35,10 +39,16 @@ export function Splash() {
 
   return (
     <View style={styles.page} testID="splash">
-      <Animated.View style={[styles.row, { opacity: visibility, transform: [{ translateY: topOffset }] }]}>
+      <Animated.View
+        testID="splash-top"
+        style={[styles.row, { opacity: visibility, transform: [{ translateY: topOffset }] }]}
+      >
         <Animated.Image source={Images.splash_top} style={styles.image} resizeMode="contain" />
       </Animated.View>
-      <Animated.View style={[styles.row, { opacity: visibility, transform: [{ translateY: bottomOffset }] }]}>
+      <Animated.View
+        testID="splash-bottom"
+        style={[styles.row, { opacity: visibility, transform: [{ translateY: bottomOffset }] }]}
+      >
         <Animated.Image source={Images.splash_bottom} style={styles.image} resizeMode="contain" />
       </Animated.View>
     </View>
