@@ -4,7 +4,7 @@ import type { StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
 import { ok } from '../http/envelope';
 import { notFound, refuse } from '../http/errors';
-import { decimal, digits, formBody, int, oneOf, text } from '../http/validate';
+import { asciiDigits, decimal, formBody, type FormBody, int, oneOf, text } from '../http/validate';
 import { readProfile } from './profile';
 
 const profileFields = [
@@ -31,6 +31,12 @@ const sexes = ['', '0', '1', 'male', 'female'] as const;
 const sexOf = (value: (typeof sexes)[number] | null): string =>
   value === '1' || value === 'female' ? 'female' : value === '0' || value === 'male' ? 'male' : '';
 
+// Numbers typed on the profile form: a wrong one is the customer's typing, refused with the reason.
+const typedNumber = (body: FormBody, name: string, reason: string, valid: RegExp): string => {
+  const value = asciiDigits(text(body, name, { max: 40 }));
+  return valid.test(value) ? value : refuse(reason);
+};
+
 export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
   const { db } = ctx;
 
@@ -46,7 +52,7 @@ export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext)
     if ([...fname].length > 50) refuse('نام وارد شده طولانی است');
     const email = text(body, 'email', { max: 100 });
     if (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) refuse('ایمیل وارد شده صحیح نیست');
-    const phone = digits(body, 'phone', { max: 13 });
+    const phone = typedNumber(body, 'phone', 'شماره تلفن ثابت صحیح نیست', /^[0-9]{0,13}$/);
     const cityid = int(body, 'cityid', { required: false, min: 0 });
     const areanumber = int(body, 'areanumber', { required: false, min: 0 });
     const koche = text(body, 'koche');
@@ -59,8 +65,7 @@ export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext)
     const sex = sexOf(oneOf(body, 'sex', sexes, { required: false }));
     const lat = decimal(body, 'lat', { required: false, min: -90, max: 90 });
     const lng = decimal(body, 'lng', { required: false, min: -180, max: 180 });
-    const ncode = digits(body, 'ncode', { max: 10 });
-    if (ncode.length !== 10) refuse('کد ملی صحیح نمی باشد');
+    const ncode = typedNumber(body, 'ncode', 'کد ملی صحیح نمی باشد', /^[0-9]{10}$/);
 
     const city = cityid ? cityid : null;
     if (city !== null && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(city))

@@ -310,6 +310,8 @@ describe('profile', () => {
   it.each([
     ['a bad e-mail', { email: 'not-an-email' }, 200],
     ['a short national code', { ncode: '12345' }, 200],
+    ['a national code with a dot', { ncode: '00123.5678' }, 200],
+    ['a landline of 14 digits', { phone: '02188776655443' }, 200],
     ['an unknown city', { cityid: 77 }, 404],
     // What the screen sends after a change of city that kept the old area.
     ['an area the city lacks', { cityid: 2, areanumber: 15 }, 200],
