@@ -7,14 +7,22 @@ export type { LinkListener } from './links.types';
 const APP_SCHEME = 'quenloapp://';
 const listeners = new Set<LinkListener>();
 
+// Addresses come from the back end (banners, payment pages, the download link). Only a web
+// page opens in a new tab, and only a number or a mail address replaces the page's own
+// address: anything else there (a "javascript:" address above all) would run inside the
+// app's page, where the signed-in customer's token is kept.
+const webPage = /^https?:\/\//i;
+const handedToSystem = /^(tel|mailto|sms):/i;
+
 export async function openURL(url: string): Promise<void> {
   if (url.toLowerCase().startsWith(APP_SCHEME)) {
     [...listeners].forEach((listener) => listener(url));
     return;
   }
   if (typeof window === 'undefined') return;
-  if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
-  else window.location.assign(url);
+  if (webPage.test(url)) window.open(url, '_blank', 'noopener');
+  else if (handedToSystem.test(url)) window.location.assign(url);
+  else console.warn('link not opened: only web pages, numbers and mail addresses open here');
 }
 
 export function addLinkListener(listener: LinkListener): () => void {
