@@ -120,6 +120,14 @@ describe('information operations', () => {
     );
     expect((await send({ subject: '', body: 'متن', id_section: 3 })).body.isSuccess).toBe(false);
     expect((await send({ subject: 'موضوع', body: 'متن', id_section: 42 })).status).toBe(404);
+    for (const tooLong of [
+      { subject: 'م'.repeat(101), body: 'متن', id_section: 3 },
+      { subject: 'موضوع', body: 'م'.repeat(2001), id_section: 3 },
+    ]) {
+      const reply = await send(tooLong);
+      expect([reply.status, reply.body.isSuccess]).toEqual([200, false]);
+      expect(reply.body.message).toContain('حداکثر');
+    }
     expect(s.ctx.db.prepare('SELECT subject, body, section_id FROM feedback').all()).toEqual([
       { subject: 'تأخیر', body: 'سفیر دیر رسید', section_id: 3 },
     ]);

@@ -66,10 +66,13 @@ export const registerInfoRoutes = (app: FastifyInstance, ctx: StandinContext): v
   app.post(`${base}addfeedback`, async (request) => {
     const customerId = requireCustomer(ctx, request);
     const body = formBody(request, ['subject', 'body', 'id_section']);
-    const subject = text(body, 'subject', { max: 100 });
-    const message = text(body, 'body', { max: 2000 });
+    // The fields have no length limit on the screen: too long is refused in words the customer reads.
+    const subject = text(body, 'subject', { max: 20_000 });
+    const message = text(body, 'body', { max: 20_000 });
     if (subject === '') refuse('موضوع پیام را وارد نمایید');
     if (message === '') refuse('متن پیام را وارد نمایید');
+    if ([...subject].length > 100) refuse('موضوع پیام حداکثر ۱۰۰ نویسه است');
+    if ([...message].length > 2000) refuse('متن پیام حداکثر ۲۰۰۰ نویسه است');
     const section = int(body, 'id_section', { required: false, min: 0 });
     if (!section) return refuse('بخش مربوط را انتخاب نمایید');
     if (!db.prepare('SELECT 1 FROM sections WHERE id = ?').get(section)) notFound('بخش انتخاب شده پیدا نشد');
