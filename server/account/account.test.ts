@@ -281,6 +281,18 @@ describe('tokens', () => {
     });
     expect(reply.body.data.token).not.toBe(token);
     expect((await version(reply.body.data.token)).status).toBe(200);
+    // Requests the app sent before the refresh answered still carry the old token.
+    expect((await version(token)).status).toBe(200);
+    s.clock.advance(61_000);
+    expect((await version(token)).status).toBe(403);
+    expect((await call(s.baseUrl, `${api}customer/getmyprofile`, { token })).status).toBe(401);
+    expect((await version(reply.body.data.token)).status).toBe(200);
+  });
+
+  it('refuses a token signed out during its grace after a refresh at once', async () => {
+    const token = await signIn(s.baseUrl, '09123330006');
+    await call(s.baseUrl, `${api}customer/refreshtoken`, { token, post: true });
+    expect((await call(s.baseUrl, `${api}customer/logout`, { token, post: true })).body.isSuccess).toBe(true);
     expect((await version(token)).status).toBe(403);
   });
 

@@ -9,6 +9,7 @@ import {
   issueToken,
   requireCustomer,
   requireRegistration,
+  retireToken,
   revokeToken,
 } from '../http/auth';
 import { ok } from '../http/envelope';
@@ -146,7 +147,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
     const customerId = requireCustomer(ctx, request);
     const old = bearerToken(request) ?? '';
     const token = db.transaction(() => {
-      revokeToken(ctx, old);
+      retireToken(ctx, old);
       return issueToken(ctx, customerId, 'access');
     })();
     return ok({ token });

@@ -25,8 +25,20 @@ export const issueToken = (ctx: StandinContext, customerId: number, kind: TokenK
   return token;
 };
 
+// `revoked` is 0 while a token is good, otherwise the time from which it is refused.
 export const revokeToken = (ctx: StandinContext, token: string): void => {
-  ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE hash = ?').run(hashToken(token));
+  ctx.db.prepare('UPDATE tokens SET revoked = ? WHERE hash = ?').run(ctx.clock.now(), hashToken(token));
+};
+
+// How long a token replaced by a refresh still serves. The app refreshes at start while its
+// first screens may already be asking with the old token; refusing those at once would make
+// the version check sign the customer out.
+export const replacedTokenGraceMs = 60_000;
+
+export const retireToken = (ctx: StandinContext, token: string): void => {
+  ctx.db
+    .prepare('UPDATE tokens SET revoked = ? WHERE hash = ? AND revoked = 0')
+    .run(ctx.clock.now() + replacedTokenGraceMs, hashToken(token));
 };
 
 export const bearerToken = (request: FastifyRequest): string | null => {
@@ -43,7 +55,8 @@ export const identify = (ctx: StandinContext, request: FastifyRequest): Caller =
     .prepare('SELECT customer_id AS customerId, kind, revoked FROM tokens WHERE hash = ?')
     .get(hashToken(token)) as { customerId: number; kind: TokenKind; revoked: number } | undefined;
   if (!row) return { state: 'unknown' };
-  if (row.revoked) return { state: 'revoked', customerId: row.customerId };
+  if (row.revoked !== 0 && row.revoked <= ctx.clock.now())
+    return { state: 'revoked', customerId: row.customerId };
   return { state: row.kind, customerId: row.customerId };
 };
 
