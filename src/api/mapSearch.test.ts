@@ -66,6 +66,22 @@ describe('searchAddressRequest', () => {
     expect(geocode.split('?')).toHaveLength(2);
   });
 
+  it('sends a position given as numeric text as its decimal number', async () => {
+    const { sent } = await search('a', '35.7' as unknown as number, ' 51.3 ' as unknown as number);
+    expect(sent[1]?.target.split('?')[1]).toMatch(/^location=35\.7,51\.3&distance=40&limit=10&access_token=/);
+  });
+
+  it.each([
+    ['a query of its own', '35.7&limit=1000', 51.3],
+    ['not a number', 35.7, Number.NaN],
+    ['empty text', '', 51.3],
+    ['missing', null, 51.3],
+  ])('refuses a position that is %s and sends nothing', async (_case, lat, lng) => {
+    const { ok, payload, sent } = await search('a', lat as number, lng as number);
+    expect([ok, payload]).toEqual([false, { message: MapFailureTexts.noPosition }]);
+    expect(sent).toEqual([]);
+  });
+
   it('fetches a fresh token for every search, also for two searches under way at once', async () => {
     const before = server.requests.length;
     await Promise.all([search('a'), search('b')]);

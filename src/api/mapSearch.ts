@@ -9,9 +9,20 @@ import type { ReplyCallback } from './types';
 
 export const MapFailureTexts = {
   noToken: 'پاسخ سرویس نقشه نامعتبر بود.',
+  noPosition: 'موقعیت جستجو نامعتبر است.',
 } as const;
 
+// The position goes into the geocoder's query; a value that is not a number (a reply field
+// handed on as text, say) could otherwise add parameters of its own.
+function decimal(value: unknown): string | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? String(number) : null;
+}
+
 async function search(text: string, latitude: number, longitude: number, callback: ReplyCallback<unknown>) {
+  const lat = decimal(latitude);
+  const lng = decimal(longitude);
+  if (lat === null || lng === null) return reportFailure(callback, { message: MapFailureTexts.noPosition });
   const base = mapServiceBaseUrl();
   const { clientId, clientSecret } = mapClientCredentials();
   const token = await transmit({
@@ -27,7 +38,7 @@ async function search(text: string, latitude: number, longitude: number, callbac
   const accessToken = (token.body as { access_token?: unknown } | null)?.access_token;
   if (typeof accessToken !== 'string') return reportFailure(callback, { message: MapFailureTexts.noToken });
 
-  const query = `location=${String(latitude)},${String(longitude)}&distance=40&limit=10&access_token=${encodeURIComponent(accessToken)}`;
+  const query = `location=${lat},${lng}&distance=40&limit=10&access_token=${encodeURIComponent(accessToken)}`;
   const places = await transmit({
     method: 'GET',
     url: `${base}v1/geocode/cedarmaps.streets/${pathSegment(text)}?${query}`,
