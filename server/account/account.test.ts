@@ -89,12 +89,33 @@ describe('sign-up, sign-in and activation', () => {
   it.each([
     ['names missing', { fname: '' }, 'نام و نام خانوادگی خود را وارد نمایید'],
     ['short national code', { ncode: '123456789' }, 'کد ملی صحیح نمی باشد'],
+    ['a national code with a dash', { ncode: '00123-5679' }, 'کد ملی صحیح نمی باشد'],
+    ['a mobile number with a dash', { cellphone: '0912-111000' }, 'شماره موبایل صحیح نمی باشد'],
+    ['a mobile number with letters', { cellphone: '0912abc0003' }, 'شماره موبایل صحیح نمی باشد'],
     ['unknown referral code', { codemoaref: 'NOPE99' }, 'کد معرف وارد شده معتبر نیست'],
   ])('refuses a sign-up with %s, creating nothing', async (_name, extra, message) => {
     const reply = await signup('09121110003', extra);
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ isSuccess: false, message, errors: [message] });
     expect(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM customers').get()).toEqual({ n: 0 });
+  });
+
+  it.each(['0912.111000', '9121110008', '091211100080', ''])(
+    'refuses the sign-in number %p with the text of the sign-in screen',
+    async (cellphone) => {
+      const reply = await login(cellphone);
+      expect(reply.status).toBe(200);
+      expect(reply.body).toMatchObject({ isSuccess: false, message: 'شماره موبایل صحیح نمی باشد' });
+      expect(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox').get()).toEqual({ n: 0 });
+    },
+  );
+
+  it('takes a mobile number and national code typed in Persian digits', async () => {
+    const reply = await signup('۰۹۱۲۱۱۱۰۰۰۹', {
+      ncode: nationalCodeFor('09121110009').replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!),
+    });
+    expect(reply.body.isSuccess).toBe(true);
+    expect(await latestCode(s.baseUrl, '09121110009')).toMatch(/^[0-9]{4}$/);
   });
 
   it('refuses a second sign-up of an activated number and a sign-in of an unknown one', async () => {
@@ -203,11 +224,15 @@ describe('activation codes', () => {
     expect(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox').get()).toEqual({ n: 2 });
   });
 
-  it.each(['123', '12345', 'abcd'])('refuses the malformed code %s without counting a try', async (code) => {
-    const reply = await activate(code);
-    expect(reply.body.isSuccess === false || reply.status === 400).toBe(true);
-    expect(s.ctx.db.prepare('SELECT wrong_tries FROM sms_codes').get()).toEqual({ wrong_tries: 0 });
-  });
+  it.each(['123', '12345', 'abcd', '12.4'])(
+    'refuses the malformed code %s without counting a try',
+    async (code) => {
+      const reply = await activate(code);
+      expect(reply.status).toBe(200);
+      expect(reply.body).toMatchObject({ isSuccess: false, message: 'کد فعالسازی صحیح نمی باشد' });
+      expect(s.ctx.db.prepare('SELECT wrong_tries FROM sms_codes').get()).toEqual({ wrong_tries: 0 });
+    },
+  );
 });
 
 describe('tokens', () => {

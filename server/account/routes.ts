@@ -15,7 +15,7 @@ import {
 import { ok } from '../http/envelope';
 import { publicUrl } from '../http/urls';
 import { ApiError, refuse, unauthorized } from '../http/errors';
-import { digits, formBody, oneOf, text } from '../http/validate';
+import { asciiDigits, formBody, oneOf, text } from '../http/validate';
 import { getSetting } from '../settings';
 import { checkCode, sendCode } from './codes';
 import { readProfile } from './profile';
@@ -26,8 +26,13 @@ const devices = ['android', 'ios', 'web'] as const;
 // Order states in which an ambassador is sought or at work: an account cannot go while one runs.
 const runningStates = ['waitting', 'getservant', 'arrived'];
 
+// What the sign-in screen lets through (any 11 characters, say) is refused with the texts the
+// screen itself uses, which it shows; a bare error status would reach the customer as a code.
+const typedDigits = (body: Record<string, string>, name: string): string =>
+  asciiDigits(text(body, name, { max: 30 }));
+
 const cellphoneOf = (body: Record<string, string>): string => {
-  const cellphone = digits(body, 'cellphone', { required: true, max: 11 });
+  const cellphone = typedDigits(body, 'cellphone');
   if (!/^09[0-9]{9}$/.test(cellphone)) refuse('شماره موبایل صحیح نمی باشد');
   return cellphone;
 };
@@ -65,8 +70,8 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
     const fname = text(body, 'fname', { max: 50 });
     const lname = text(body, 'lname', { max: 50 });
     if (fname === '' || lname === '') refuse('نام و نام خانوادگی خود را وارد نمایید');
-    const ncode = digits(body, 'ncode', { max: 10 });
-    if (ncode.length !== 10) refuse('کد ملی صحیح نمی باشد');
+    const ncode = typedDigits(body, 'ncode');
+    if (!/^[0-9]{10}$/.test(ncode)) refuse('کد ملی صحیح نمی باشد');
     const cellphone = cellphoneOf(body);
     const typedevice = oneOf(body, 'typedevice', devices);
     const referral = text(body, 'codemoaref', { max: 20 });
@@ -128,8 +133,8 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
   app.post(`${base}activecustomer`, async (request) => {
     const customerId = requireRegistration(ctx, request);
     const body = formBody(request, ['active_code']);
-    const code = digits(body, 'active_code', { max: 4 });
-    if (code.length !== 4) refuse('کد فعالسازی صحیح نمی باشد');
+    const code = typedDigits(body, 'active_code');
+    if (!/^[0-9]{4}$/.test(code)) refuse('کد فعالسازی صحیح نمی باشد');
     const { cellphone } = db.prepare('SELECT cellphone FROM customers WHERE id = ?').get(customerId) as {
       cellphone: string;
     };

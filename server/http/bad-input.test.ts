@@ -129,7 +129,8 @@ const cases: Hostile[] = [
     path: 'customer/logincustomer',
     type: form,
     body: 'cellphone=0912abc4567&typedevice=android',
-    status: 400,
+    // Refused with the sign-in screen's own text, which the screen shows.
+    status: 200,
   },
   {
     name: 'an unknown device',
