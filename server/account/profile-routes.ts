@@ -43,11 +43,13 @@ export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext)
   app.post('/api/web/v1/customer/updateprofile', async (request) => {
     const customerId = requireCustomer(ctx, request);
     const body = formBody(request, profileFields);
-    let fname = text(body, 'fname', { max: 100 });
-    const lname = text(body, 'lname', { max: 50 });
+    let fname = text(body, 'fname', { max: 1000 });
+    let lname = text(body, 'lname', { max: 50 });
     // The profile screen shows the full name in one field and sends it back as the first name
-    // beside the unchanged last name: keep the last name from being doubled.
+    // beside the unchanged last name: keep the last name from being doubled, and when the full
+    // name no longer ends in it, the customer changed it: the typed text is the whole name.
     if (lname !== '' && fname.endsWith(` ${lname}`)) fname = fname.slice(0, -lname.length - 1).trim();
+    else lname = '';
     if (fname === '') refuse('نام و نام خانوادگی خود را وارد نمایید');
     if ([...fname].length > 50) refuse('نام وارد شده طولانی است');
     const email = text(body, 'email', { max: 100 });

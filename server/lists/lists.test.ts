@@ -308,6 +308,19 @@ describe('profile', () => {
   });
 
   it.each([
+    ['unchanged', 'سارا احمدی'],
+    ['with another last name', 'سارا رضایی'],
+    ['without the last name', 'سارا'],
+  ])('shows a full name saved %s exactly as typed', async (_name, typed) => {
+    const token = await signIn(s.baseUrl, '09125550003');
+    await call(s.baseUrl, `${api}updateprofile`, { token, form });
+    // The screen sends the name field as the first name beside the last name it loaded.
+    await call(s.baseUrl, `${api}updateprofile`, { token, form: { ...form, fname: typed, lname: 'احمدی' } });
+    const profile = await call<{ flname: string }>(s.baseUrl, `${api}getmyprofile`, { token });
+    expect(profile.body.data.flname).toBe(typed);
+  });
+
+  it.each([
     ['a bad e-mail', { email: 'not-an-email' }, 200],
     ['a short national code', { ncode: '12345' }, 200],
     ['a national code with a dot', { ncode: '00123.5678' }, 200],
