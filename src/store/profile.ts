@@ -1,29 +1,7 @@
-import type { User } from './User';
+import type { User, USER_FIELDS } from './User';
 
-/** The profile fields that activation writes into the record. */
-export const PROFILE_FIELDS = [
-  'fname',
-  'lname',
-  'flname',
-  'ncode',
-  'email',
-  'phone',
-  'sex',
-  'cityid',
-  'cityname',
-  'areanumber',
-  'areaname',
-  'koche',
-  'vahed',
-  'pelak',
-  'address',
-  'bimeid',
-  'bimename',
-  'bimecode',
-  'bimedate',
-] as const satisfies readonly (keyof User)[];
-
-export type ProfileField = (typeof PROFILE_FIELDS)[number];
+/** The profile fields that activation writes into the record: all but the sign-in ones. */
+export type ProfileField = Exclude<(typeof USER_FIELDS)[number], 'cellphone' | 'token' | 'status'>;
 
 /**
  * The profile as the back end returns it on activation. It is outside input, so every member
