@@ -19,7 +19,7 @@ export type HomeHostProps = {
   store: StoreApi<AppStore>;
 };
 
-export type HomeScreenProps = DrawerScreenProps<HomeDrawerParamList, 'homeScreen'> & HomeHostProps;
+export type HomeScreenProps = DrawerScreenProps<HomeDrawerParamList, 'Home'> & HomeHostProps;
 export type SideMenuProps = DrawerContentComponentProps & HomeHostProps;
 
 /** The two pieces the host draws; the home screen and the side menu replace these placeholders. */
@@ -48,7 +48,7 @@ export function HomeDrawer({ navigation }: StartSwitchScreenProps<'home'>) {
         drawerStyle: { width: '100%' },
       }}
     >
-      <Drawer.Screen name="homeScreen">
+      <Drawer.Screen name="Home">
         {(props) => <HomeScreen {...props} rootNavigation={rootNavigation} store={appStore} />}
       </Drawer.Screen>
     </Drawer.Navigator>

@@ -14,7 +14,7 @@ export type StartSwitchParamList = {
 };
 
 export type HomeDrawerParamList = {
-  homeScreen: undefined;
+  Home: undefined;
 };
 
 /** An address-book entry as the address screens hand it on. */
