@@ -224,6 +224,16 @@ describe('activation codes', () => {
     expect(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM sms_outbox').get()).toEqual({ n: 2 });
   });
 
+  it('on the fast test clock waits a tenth of the minute before sending again', async () => {
+    s.clock.speed = 10;
+    const login = () =>
+      call(s.baseUrl, `${api}customer/logincustomer`, { form: { cellphone: phone, typedevice: 'android' } });
+    s.clock.advance(5_900);
+    expect((await login()).body.isSuccess).toBe(false);
+    s.clock.advance(100);
+    expect((await login()).body.isSuccess).toBe(true);
+  });
+
   it.each(['123', '12345', 'abcd', '12.4'])(
     'refuses the malformed code %s without counting a try',
     async (code) => {

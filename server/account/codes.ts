@@ -31,11 +31,13 @@ const readCode = (ctx: StandinContext, cellphone: string): CodeRow | undefined =
     .prepare('SELECT code_hash, sent, expires, wrong_tries FROM sms_codes WHERE cellphone = ?')
     .get(cellphone) as CodeRow | undefined;
 
-// Refuses (without changing anything) when a code went to this number less than 60 s ago.
+// Refuses (without changing anything) when a code went to this number less than 60 s ago. On
+// the fast test clock the wait shrinks with the simulator's, so that a journey can sign out
+// and in again without idling a minute; the code's lifetime stays real.
 export const assertCanSendCode = (ctx: StandinContext, cellphone: string): void => {
   const row = readCode(ctx, cellphone);
   if (!row) return;
-  const wait = row.sent + resendAfterMs - ctx.clock.now();
+  const wait = row.sent + resendAfterMs / ctx.clock.speed - ctx.clock.now();
   if (wait > 0) {
     const seconds = Math.ceil(wait / 1000);
     refuse(`کد فعال‌سازی به تازگی ارسال شده است؛ ${seconds} ثانیه دیگر دوباره تلاش کنید`);
