@@ -1,0 +1,72 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Images, Palette, toolbarStyles } from '../../components';
+import { persianNumber } from '../../util';
+
+export type HomeToolbarProps = {
+  notificationCount: number;
+  onInbox: () => void;
+  onMenu: () => void;
+};
+
+export const HOME_TITLE = 'Quenlo';
+
+// The home screen's own bar, in the standard bar's row: the inbox with its count at the left,
+// the menu at the right, where the drawer comes from.
+export function HomeToolbar({ notificationCount, onInbox, onMenu }: HomeToolbarProps) {
+  return (
+    <View style={toolbarStyles.bar}>
+      <Pressable
+        testID="home-inbox"
+        accessibilityRole="button"
+        accessibilityLabel="صندوق پیام"
+        onPress={onInbox}
+        style={styles.touch}
+      >
+        <Image source={Images.notifiction} style={styles.icon} />
+        {notificationCount > 0 ? (
+          <View testID="home-badge" style={styles.badge}>
+            <AppText numberOfLines={1} style={styles.badgeText}>
+              {persianNumber(notificationCount)}
+            </AppText>
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={toolbarStyles.middle}>
+        <AppText numberOfLines={1} style={toolbarStyles.title}>
+          {HOME_TITLE}
+        </AppText>
+      </View>
+      <Pressable
+        testID="home-menu"
+        accessibilityRole="button"
+        accessibilityLabel="منو"
+        onPress={onMenu}
+        style={styles.touch}
+      >
+        <Image source={Images.menu} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const iconSize = 26;
+const badgeSize = 18;
+
+const styles = StyleSheet.create({
+  touch: { padding: 6 },
+  icon: { width: iconSize, height: iconSize, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
+    paddingHorizontal: 4,
+    backgroundColor: Palette.redColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 11, textAlign: 'center' },
+});

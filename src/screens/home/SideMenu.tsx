@@ -1,0 +1,95 @@
+import { useState, type ComponentType } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { ServiceClient } from '../../api';
+import type { SideMenuProps } from '../../app/HomeDrawer';
+import { AppText, ConfirmModal, Images, Palette, WaitingOverlay } from '../../components';
+import { menuEntries, type MenuContext, type MenuEntry } from './menuEntries';
+import { SideMenuEntry } from './SideMenuEntry';
+import { callSupport, createSideMenuState } from './sideMenuState';
+import { signOut } from './signOut';
+
+export const MENU_SLOGAN = 'Quenlo ، حس خوب سلامتی در خانه';
+export const SIGN_OUT_QUESTION = 'آیا میخواهید از حساب کاربری خود خارج شوید ؟';
+export const VERSION_LABEL = 'ورژن ۱.۲.۰';
+
+function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
+  const [menu] = useState(createSideMenuState);
+  const waiting = useStore(menu, (s) => s.waiting);
+  const askingSignOut = useStore(menu, (s) => s.askingSignOut);
+  const balance = useStore(store, (s) => s.wallet_amount);
+
+  const context: MenuContext = {
+    rootNavigation,
+    callSupport: () => callSupport(ServiceClient, menu),
+    askSignOut: () => menu.getState().setAskingSignOut(true),
+  };
+  const press = (entry: MenuEntry) => () => {
+    store.getState().changeAutoPlay(false);
+    navigation.closeDrawer();
+    entry.action(context);
+  };
+  const closeQuestion = () => menu.getState().setAskingSignOut(false);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable
+          testID="side-menu-back"
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={() => navigation.closeDrawer()}
+          style={styles.backTouch}
+        >
+          <Image source={Images.back} style={styles.back} />
+        </Pressable>
+        <View style={styles.brand}>
+          <AppText style={styles.slogan}>{MENU_SLOGAN}</AppText>
+          <Image testID="side-menu-logo" source={Images.logo} style={styles.logo} />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {menuEntries.map((entry) => {
+          const text = typeof entry.text === 'string' ? entry.text : entry.text(balance);
+          return (
+            <SideMenuEntry key={entry.image} text={text} image={Images[entry.image]} onPress={press(entry)} />
+          );
+        })}
+        <AppText style={styles.version}>{VERSION_LABEL}</AppText>
+      </ScrollView>
+      <ConfirmModal
+        show={askingSignOut}
+        message={SIGN_OUT_QUESTION}
+        approve="بله"
+        cancel="خیر"
+        onApprove={() => {
+          closeQuestion();
+          signOut(rootNavigation);
+        }}
+        onCancel={closeQuestion}
+        onClose={closeQuestion}
+      />
+      <WaitingOverlay waiting={waiting} />
+    </View>
+  );
+}
+
+export const SideMenu: ComponentType<SideMenuProps> = SideMenuView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: {
+    backgroundColor: Palette.blueDarkColor,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 20,
+  },
+  backTouch: { alignSelf: 'flex-end', padding: 6 },
+  back: { width: 22, height: 22, tintColor: 'white', resizeMode: 'contain' },
+  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
+  slogan: { flex: 1, color: 'white', fontSize: 15, marginRight: 12 },
+  logo: { width: 64, height: 64, resizeMode: 'contain' },
+  list: { paddingBottom: 24 },
+  version: { color: 'gray', textAlign: 'center', marginTop: 20 },
+});

@@ -1,0 +1,39 @@
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { AppText, Palette } from '../../components';
+
+export type SideMenuEntryProps = {
+  text: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+};
+
+// One row of the menu: the text right-aligned, its icon at the right edge.
+export function SideMenuEntry({ text, image, onPress }: SideMenuEntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppText numberOfLines={1} style={styles.text}>
+        {text}
+      </AppText>
+      <Image source={image} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
+  pressed: { backgroundColor: '#f4f4f4' },
+  text: { flex: 1, fontSize: 15, color: Palette.darkColor },
+  icon: { width: 24, height: 24, marginLeft: 14, resizeMode: 'contain' },
+});
