@@ -1,0 +1,332 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef, openRoute, type RootNavigation } from '../../app/navigation';
+import type { FakeAnswer } from '../../app/testing/fakeFetch';
+import { appStore } from '../../store/AppStore';
+import { UserStore } from '../../store/UserStore';
+import { NEW_REQUEST_TEXT } from './HomeScreen';
+import {
+  answers,
+  currentRoute,
+  installServer,
+  mainStack,
+  Paths,
+  renderHome,
+  sentPaths,
+  server,
+  settle,
+  signIn,
+  success,
+} from './testing/homeHarness';
+
+jest.mock('../../platform/sql');
+jest.mock('../../platform/secureStore');
+jest.mock('../../platform/push');
+jest.mock('../../platform/links');
+jest.mock('../../platform/dialogs');
+jest.mock('../../platform/appState');
+
+const pushFake = jest.requireMock<typeof import('../../platform/__mocks__/push')>('../../platform/push');
+const linksFake = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
+const dialogsFake =
+  jest.requireMock<typeof import('../../platform/__mocks__/dialogs')>('../../platform/dialogs');
+const appStateFake =
+  jest.requireMock<typeof import('../../platform/__mocks__/appState')>('../../platform/appState');
+
+installServer();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pushFake.resetPush();
+  linksFake.resetLinks();
+  dialogsFake.resetDialogs();
+  appStateFake.resetAppState();
+});
+afterEach(() => jest.useRealTimers());
+
+const stack = () => navigationRef as unknown as RootNavigation;
+const requestsTo = (path: string) => sentPaths().filter((p) => p === path).length;
+const failure = (status: number): FakeAnswer => ({ status, body: { message: 'refused' } });
+
+describe('start-up', () => {
+  it('sends its requests together, before any reply has come', async () => {
+    signIn();
+    await renderHome({ replies: false });
+    expect([...sentPaths()].sort()).toEqual(
+      [Paths.banners, Paths.count, Paths.runningOrder, Paths.version, Paths.wallet].sort(),
+    );
+    await settle();
+  });
+
+  it('runs once per screen life, not again when the customer comes back to it', async () => {
+    await renderHome();
+    act(() => openRoute(stack(), 'wallet'));
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('home-menu'));
+    await settle();
+    expect(requestsTo(Paths.banners)).toBe(1);
+    expect(requestsTo(Paths.version)).toBe(1);
+    expect(pushFake.hasPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push registration', () => {
+  it('fetches the token without a stored record but does not send it; the topic is subscribed', async () => {
+    await renderHome();
+    expect(pushFake.getToken).toHaveBeenCalled();
+    expect(pushFake.pushRecord.topics).toEqual(['servant']);
+    expect(requestsTo(Paths.saveToken)).toBe(0);
+  });
+
+  it('sends the token with a stored record', async () => {
+    signIn();
+    await renderHome();
+    const sent = server.requests.filter((r) => r.url.endsWith(Paths.saveToken));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toBe('token=device-token');
+  });
+});
+
+describe('the running order', () => {
+  it.each<[string, FakeAnswer]>([
+    ['no running order', success(null)],
+    ['an order without id', success({ idorder: null })],
+    ['a refused reply', { body: { isSuccess: false, data: { idorder: 5 }, message: '' } }],
+    ['a failed request', failure(500)],
+  ])('keeps the customer home on %s', async (_name, answer) => {
+    answers.set(Paths.runningOrder, answer);
+    await renderHome();
+    expect(mainStack()).toEqual(['start']);
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it('opens the request details of a running order with a no-op reload', async () => {
+    answers.set(Paths.runningOrder, success({ idorder: 41 }));
+    await renderHome();
+    expect(currentRoute()).toMatchObject({
+      name: 'requestInfo',
+      params: { data: { id: 41 }, onRefresh: expect.any(Function) },
+    });
+  });
+
+  it('looks again each time the app comes back to the front, above whatever shows', async () => {
+    await renderHome();
+    act(() => openRoute(stack(), 'wallet'));
+    answers.set(Paths.runningOrder, success({ idorder: 9 }));
+
+    act(() => appStateFake.setAppState('background'));
+    await settle();
+    expect(requestsTo(Paths.runningOrder)).toBe(1);
+
+    act(() => appStateFake.setAppState('active'));
+    await settle();
+    expect(requestsTo(Paths.runningOrder)).toBe(2);
+    expect(mainStack()).toEqual(['start', 'wallet', 'requestInfo']);
+    expect(currentRoute()?.params).toMatchObject({ data: { id: 9 } });
+  });
+
+  it('stops listening to the app state when the screen closes', async () => {
+    const view = await renderHome();
+    view.unmount();
+    act(() => appStateFake.setAppState('background'));
+    act(() => appStateFake.setAppState('active'));
+    await settle();
+    expect(requestsTo(Paths.runningOrder)).toBe(1);
+  });
+});
+
+describe('the inbox badge', () => {
+  it('shows no badge for a count of 0, nor when the request fails', async () => {
+    answers.set(Paths.count, success({ number: 0 }));
+    const view = await renderHome();
+    expect(screen.queryByTestId('home-badge')).toBeNull();
+    view.unmount();
+
+    answers.set(Paths.count, failure(500));
+    await renderHome();
+    expect(screen.queryByTestId('home-badge')).toBeNull();
+  });
+
+  it('shows the count in Persian digits and clears it before the inbox opens', async () => {
+    answers.set(Paths.count, success({ number: 3 }));
+    await renderHome();
+    expect(screen.getByTestId('home-badge')).toHaveTextContent('۳');
+
+    fireEvent.press(screen.getByLabelText('صندوق پیام'));
+    expect(currentRoute()?.name).toBe('notifiction');
+    expect(screen.queryByTestId('home-badge')).toBeNull();
+  });
+});
+
+describe('the banners', () => {
+  const banner = (link: string | null) => ({ nameimage: 'http://img.test/b.png', link });
+
+  it('shows a spinner while they load, then the slides', async () => {
+    answers.set(Paths.banners, success([banner(null), banner(null)]));
+    await renderHome({ replies: false });
+    expect(screen.getByTestId('banners-loading')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('banners-loading')).toBeNull();
+    expect(screen.getByTestId('banner-1')).toBeTruthy();
+  });
+
+  it('removes the spinner after a failed request and shows no slide', async () => {
+    answers.set(Paths.banners, failure(500));
+    await renderHome();
+    expect(screen.queryByTestId('banners-loading')).toBeNull();
+    expect(screen.queryByTestId('banner-0')).toBeNull();
+  });
+
+  it('opens only a link that contains "http"', async () => {
+    answers.set(
+      Paths.banners,
+      success([
+        banner(null),
+        banner(''),
+        banner('www.example.test/offer'),
+        banner('https://example.test/offer'),
+      ]),
+    );
+    await renderHome();
+    for (const index of [0, 1, 2, 3]) fireEvent.press(screen.getByTestId(`banner-${index}`));
+    expect(linksFake.openedURLs).toEqual(['https://example.test/offer']);
+  });
+
+  it('advances every 5000 ms and loops from the last slide to the first', async () => {
+    answers.set(Paths.banners, success([banner(null), banner(null), banner(null)]));
+    await renderHome();
+    const shown = () =>
+      [0, 1, 2].find((i) => screen.getByTestId(`banner-${i}`).props.accessibilityState?.selected);
+    expect(shown()).toBe(0);
+    await settle(4999);
+    expect(shown()).toBe(0);
+    await settle(1);
+    expect(shown()).toBe(1);
+    await settle(5000);
+    expect(shown()).toBe(2);
+    await settle(5000);
+    expect(shown()).toBe(0);
+  });
+});
+
+describe('the version check', () => {
+  const version = (data: Record<string, unknown>, isSuccess = true): FakeAnswer => ({
+    body: { isSuccess, data: { comment: 'نسخه تازه', linkapp: 'https://dl.test/app', ...data }, message: '' },
+  });
+
+  it.each<{ published: unknown; shown: boolean }>([
+    { published: 7, shown: false },
+    { published: '7.0', shown: false },
+    { published: '7.1', shown: true },
+    { published: 8, shown: true },
+    { published: '8abc', shown: false },
+    { published: 'abc', shown: false },
+    { published: '', shown: false },
+    { published: null, shown: false },
+  ])('version $published: dialog shown $shown', async ({ published, shown }) => {
+    answers.set(Paths.version, version({ version: published, needupdate: 'no' }));
+    await renderHome();
+    expect(dialogsFake.shownDialogs).toHaveLength(shown ? 1 : 0);
+    if (shown) {
+      expect(dialogsFake.lastDialog()).toMatchObject({ title: 'ورژن جدید', message: 'نسخه تازه' });
+    }
+  });
+
+  it('opens no dialog for a newer build when the reply is refused', async () => {
+    answers.set(Paths.version, version({ version: 8 }, false));
+    await renderHome();
+    expect(dialogsFake.shownDialogs).toHaveLength(0);
+  });
+
+  it('a mandatory update: "خروج" closes the app, "دانلود" opens the download and keeps it running', async () => {
+    answers.set(Paths.version, version({ version: '8', needupdate: 'yes' }));
+    await renderHome();
+    expect(dialogsFake.lastDialog().buttons.map((b) => b.text)).toEqual(['خروج', 'دانلود']);
+    dialogsFake.pressDialogButton('دانلود');
+    expect(linksFake.openedURLs).toEqual(['https://dl.test/app']);
+    expect(linksFake.closeApp).not.toHaveBeenCalled();
+    dialogsFake.pressDialogButton('خروج');
+    expect(linksFake.closeApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('an optional update: "بعدا" only closes the dialog', async () => {
+    answers.set(Paths.version, version({ version: '8', needupdate: 'no' }));
+    await renderHome();
+    expect(dialogsFake.lastDialog().buttons.map((b) => b.text)).toEqual(['بعدا', 'دانلود']);
+    dialogsFake.pressDialogButton('بعدا');
+    expect(linksFake.closeApp).not.toHaveBeenCalled();
+    expect(linksFake.openedURLs).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['answers', success(null)],
+    ['fails', failure(500)],
+    ['is unreachable', { unreachable: true }],
+  ])('a refused token (403) signs out when the logout %s', async (_name, logoutAnswer) => {
+    signIn();
+    answers.set(Paths.version, failure(403));
+    answers.set(Paths.logout, logoutAnswer);
+    await renderHome();
+    expect(requestsTo(Paths.logout)).toBe(1);
+    expect(UserStore.getUser()).toBeNull();
+    expect(mainStack()).toEqual(['start']);
+    expect(currentRoute()?.name).toBe('login');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['500', failure(500)],
+    ['401', failure(401)],
+    ['no network', { unreachable: true }],
+  ])('ignores any other failure (%s)', async (_name, answer) => {
+    signIn();
+    answers.set(Paths.version, answer);
+    await renderHome();
+    expect(requestsTo(Paths.logout)).toBe(0);
+    expect(UserStore.getUser()).not.toBeNull();
+    expect(currentRoute()?.name).toBe('Home');
+    expect(dialogsFake.shownDialogs).toHaveLength(0);
+  });
+});
+
+describe('the wallet balance', () => {
+  it('stores the balance for the side menu, which shows it', async () => {
+    answers.set(Paths.wallet, success({ sharge: 1250000 }));
+    await renderHome();
+    expect(appStore.getState().wallet_amount).toBe(1250000);
+    // The closed drawer's content is drawn but hidden from accessibility.
+    expect(screen.getByText('۱,۲۵۰,۰۰۰ تومان (شارژ حساب)', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps the balance when the request fails', async () => {
+    appStore.setState({ wallet_amount: 300 });
+    answers.set(Paths.wallet, failure(500));
+    await renderHome();
+    expect(appStore.getState().wallet_amount).toBe(300);
+  });
+});
+
+describe('the carousel flag', () => {
+  it('goes false when another screen covers home and true when home shows again', async () => {
+    await renderHome();
+    act(() => openRoute(stack(), 'profile'));
+    expect(appStore.getState().autoPlay).toBe(false);
+    act(() => navigationRef.goBack());
+    expect(appStore.getState().autoPlay).toBe(true);
+  });
+
+  it('goes false with the main button, which opens the patient location', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByText(NEW_REQUEST_TEXT));
+    expect(appStore.getState().autoPlay).toBe(false);
+    expect(mainStack()).toEqual(['start', 'customerLocation']);
+  });
+});
+
+describe('the toolbar', () => {
+  it('opens the drawer with the menu icon', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('منو'));
+    const drawer = navigationRef.getRootState()?.routes[0]?.state?.routes[1]?.state;
+    expect(drawer?.history?.some((entry) => 'status' in entry && entry.status === 'open')).toBe(true);
+  });
+});

@@ -1,0 +1,85 @@
+// What the home screen's and the side menu's tests share: the real service client over a fake
+// fetch answered per path, the real user store, and the real main stack with the drawer host.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { configureServiceClient } from '../../../api/environment';
+import { homeParts } from '../../../app/HomeDrawer';
+import { navigationRef } from '../../../app/navigation';
+import { RootNavigator } from '../../../app/RootNavigator';
+import { createFakeFetch, flushReplies, type FakeAnswer } from '../../../app/testing/fakeFetch';
+import { appStore } from '../../../store/AppStore';
+import { UserStore } from '../../../store/UserStore';
+import { HomeScreen } from '../HomeScreen';
+import { SideMenu } from '../SideMenu';
+
+export const server = createFakeFetch();
+
+export const Paths = {
+  banners: 'api/web/v1/informations/getadvertisings',
+  count: 'api/web/v1/customer/numberofdeclarations',
+  runningOrder: 'api/web/v1/customer/backactioveorder',
+  version: 'api/web/v1/informations/versionapp',
+  wallet: 'api/web/v1/customer/baginfo',
+  saveToken: 'api/web/v1/customer/savetokenpush',
+  logout: 'api/web/v1/customer/logout',
+  support: 'api/web/v1/informations/suportnumber',
+} as const;
+
+/** The answer to each path; a path not named gets a successful envelope with `data` null. */
+export const answers = new Map<string, FakeAnswer>();
+
+export const success = (data: unknown): FakeAnswer => ({ body: { isSuccess: true, data, message: '' } });
+
+export const pathOf = (url: string) => new URL(url).pathname.slice(1);
+export const sentPaths = () => server.requests.map((r) => pathOf(r.url));
+
+export function installServer(): void {
+  beforeAll(() => {
+    server.install();
+    server.answerWith((request) => answers.get(pathOf(request.url)) ?? success(null));
+    configureServiceClient({
+      serviceBaseUrl: 'http://service.test/',
+      currentUser: () => UserStore.getUser(),
+    });
+  });
+  afterAll(() => server.restore());
+  beforeEach(() => {
+    server.requests.length = 0;
+    answers.clear();
+    UserStore.clearUsers();
+    appStore.setState({ wallet_amount: 0, autoPlay: true });
+  });
+}
+
+export function signIn(): void {
+  UserStore.createUser('09121234567', 'tok');
+  UserStore.updateUser({ ncode: '0012345678' });
+}
+
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    if (ms > 0) jest.advanceTimersByTime(ms);
+    await flushReplies(30);
+  });
+}
+
+/**
+ * The main stack with the home route showing, as after sign-in; with `replies` false the
+ * requests are still out when it returns.
+ */
+export async function renderHome({ replies = true } = {}) {
+  homeParts.HomeScreen = HomeScreen;
+  homeParts.SideMenu = SideMenu;
+  const view = render(
+    <NavigationContainer ref={navigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+  act(() => navigationRef.navigate('start', { screen: 'home' }));
+  if (replies) await settle();
+  return view;
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+export const mainStack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
