@@ -327,6 +327,6 @@ describe('the toolbar', () => {
     await renderHome();
     fireEvent.press(screen.getByLabelText('منو'));
     const drawer = navigationRef.getRootState()?.routes[0]?.state?.routes[1]?.state;
-    expect(drawer?.history?.some((entry) => 'status' in entry && entry.status === 'open')).toBe(true);
+    expect(drawer?.history).toContainEqual({ type: 'drawer', status: 'open' });
   });
 });
