@@ -114,6 +114,7 @@ function BannerSlide({ banner, index, selected, width, height }: BannerSlideProp
       style={[styles.slide, { width, height }]}
     >
       <Image
+        testID={`banner-${index}-image`}
         source={{ uri: banner.nameimage }}
         contentFit="contain"
         style={styles.image}
