@@ -50,10 +50,16 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        {menuEntries.map((entry) => {
+        {menuEntries.map((entry, index) => {
           const text = typeof entry.text === 'string' ? entry.text : entry.text(balance);
           return (
-            <SideMenuEntry key={entry.image} text={text} image={Images[entry.image]} onPress={press(entry)} />
+            <SideMenuEntry
+              key={entry.image}
+              testID={`side-menu-entry-${index}`}
+              text={text}
+              image={Images[entry.image]}
+              onPress={press(entry)}
+            />
           );
         })}
         <AppText style={styles.version}>{VERSION_LABEL}</AppText>

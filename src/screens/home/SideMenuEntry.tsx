@@ -6,12 +6,14 @@ export type SideMenuEntryProps = {
   text: string;
   image: ImageSourcePropType;
   onPress: () => void;
+  testID?: string;
 };
 
 // One row of the menu: the text right-aligned, its icon at the right edge.
-export function SideMenuEntry({ text, image, onPress }: SideMenuEntryProps) {
+export function SideMenuEntry({ text, image, onPress, testID }: SideMenuEntryProps) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -1,0 +1,184 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { SideMenuProps } from '../../app/HomeDrawer';
+import { openRouteAction, type RootNavigation } from '../../app/navigation';
+import type { RootRouteName } from '../../app/routes';
+import { createAppStore } from '../../store/AppStore';
+import { UserStore } from '../../store/UserStore';
+import { MENU_SLOGAN, SideMenu, SIGN_OUT_QUESTION, VERSION_LABEL } from './SideMenu';
+import { answers, installServer, Paths, sentPaths, settle, signIn, success } from './testing/homeHarness';
+
+jest.mock('../../platform/sql');
+jest.mock('../../platform/secureStore');
+jest.mock('../../platform/links');
+
+const linksFake = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
+
+installServer();
+
+/** What the menu did, in order: the carousel flag, the drawer, the main stack. */
+let log: string[];
+let dispatched: NavigationAction[];
+let menu: {
+  store: ReturnType<typeof createAppStore>;
+  closeDrawer: jest.Mock;
+  rootNavigation: RootNavigation;
+};
+
+function renderMenu(walletAmount = 0) {
+  log = [];
+  dispatched = [];
+  const store = createAppStore();
+  store.setState({ wallet_amount: walletAmount });
+  store.subscribe((state, previous) => {
+    if (state.autoPlay !== previous.autoPlay) log.push(`autoPlay:${state.autoPlay}`);
+  });
+  const closeDrawer = jest.fn(() => log.push('closeDrawer'));
+  const rootNavigation = {
+    dispatch: jest.fn((action: NavigationAction) => {
+      log.push('dispatch');
+      dispatched.push(action);
+    }),
+  } as unknown as RootNavigation;
+  menu = { store, closeDrawer, rootNavigation };
+  const props = {
+    navigation: { closeDrawer, openDrawer: jest.fn() },
+    state: {},
+    descriptors: {},
+    rootNavigation,
+    store,
+  } as unknown as SideMenuProps;
+  return render(<SideMenu {...props} />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  linksFake.resetLinks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the side menu', () => {
+  it('lists the 14 entries in order under the header, with the version label at the end', () => {
+    renderMenu();
+    const texts = [
+      'اطلاعات کاربری',
+      'لیست درخواست ها',
+      '۰ تومان (شارژ حساب)',
+      'اشخاص منتخب',
+      'درمانگران منتخب',
+      'آدرس های منتخب',
+      'تنظیمات',
+      'کد Quenlo شما',
+      'صندوق پیام',
+      'انتقادات و پیشنهادات',
+      'درباره Quenlo',
+      'پشتیبانی',
+      'قوانین و مقررات',
+      'خروج از سیستم',
+    ];
+    texts.forEach((text, i) => expect(screen.getByTestId(`side-menu-entry-${i}`)).toHaveTextContent(text));
+    expect(screen.queryByTestId(`side-menu-entry-${texts.length}`)).toBeNull();
+    expect(screen.getByText(MENU_SLOGAN)).toBeTruthy();
+    expect(screen.getByText(VERSION_LABEL)).toBeTruthy();
+  });
+
+  it('shows the stored balance with separators in Persian digits and follows it', () => {
+    renderMenu(0);
+    expect(screen.getByText('۰ تومان (شارژ حساب)')).toBeTruthy();
+    act(() => menu.store.getState().changeWalletAmount(1250000));
+    expect(screen.getByText('۱,۲۵۰,۰۰۰ تومان (شارژ حساب)')).toBeTruthy();
+  });
+
+  it('closes the drawer with the back arrow and goes nowhere', () => {
+    renderMenu();
+    fireEvent.press(screen.getByTestId('side-menu-back'));
+    expect(menu.closeDrawer).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual([]);
+  });
+
+  const routes: [string, RootRouteName][] = [
+    ['اطلاعات کاربری', 'profile'],
+    ['لیست درخواست ها', 'requestList'],
+    ['۰ تومان (شارژ حساب)', 'wallet'],
+    ['اشخاص منتخب', 'favoritPerson'],
+    ['درمانگران منتخب', 'favoritExpert'],
+    ['آدرس های منتخب', 'favoritAddress'],
+    ['تنظیمات', 'setting'],
+    ['کد Quenlo شما', 'code'],
+    ['صندوق پیام', 'notifiction'],
+    ['انتقادات و پیشنهادات', 'support'],
+    ['درباره Quenlo', 'aboutus'],
+    ['قوانین و مقررات', 'rules'],
+  ];
+
+  it.each(routes)('"%s": flag off, drawer closed, then opens %s', (text, route) => {
+    renderMenu();
+    fireEvent.press(screen.getByText(text));
+    expect(log).toEqual(['autoPlay:false', 'closeDrawer', 'dispatch']);
+    // Only the settings screen is handed the main stack.
+    const params = route === 'setting' ? { rootNavigation: menu.rootNavigation } : undefined;
+    expect(dispatched).toEqual([openRouteAction(route as 'setting', params)]);
+  });
+});
+
+describe('the support line', () => {
+  it('waits for the number, then offers the call', async () => {
+    answers.set(Paths.support, success({ support_number: '02188776655' }));
+    renderMenu();
+    fireEvent.press(screen.getByText('پشتیبانی'));
+    expect(log).toEqual(['autoPlay:false', 'closeDrawer']);
+    expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+    expect(linksFake.openedURLs).toEqual(['tel:02188776655']);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['a refused reply', { body: { isSuccess: false, data: { support_number: '021' }, message: '' } }],
+  ])('opens nothing after %s, and the overlay goes', async (_name, answer) => {
+    answers.set(Paths.support, answer);
+    renderMenu();
+    fireEvent.press(screen.getByText('پشتیبانی'));
+    await settle();
+    expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+    expect(linksFake.openedURLs).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  const reset = CommonActions.reset({ index: 0, routes: [{ name: 'start' }] });
+
+  it('"خیر" only closes the question', async () => {
+    signIn();
+    renderMenu();
+    fireEvent.press(screen.getByText('خروج از سیستم'));
+    expect(screen.getByText(SIGN_OUT_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('خیر'));
+    await settle();
+    expect(screen.queryByText(SIGN_OUT_QUESTION)).toBeNull();
+    expect(sentPaths()).toEqual([]);
+    expect(UserStore.getUser()).not.toBeNull();
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    ['the back end answers', success(null)],
+    ['there is no network', { unreachable: true as const }],
+  ])('"بله" clears the record and returns to sign-in when %s', async (_name, answer) => {
+    signIn();
+    answers.set(Paths.logout, answer);
+    renderMenu();
+    fireEvent.press(screen.getByText('خروج از سیستم'));
+    fireEvent.press(screen.getByText('بله'));
+    expect(screen.queryByText(SIGN_OUT_QUESTION)).toBeNull();
+    expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+    // Nothing is forgotten before the back end has heard of it.
+    expect(UserStore.getUser()).not.toBeNull();
+    await settle();
+    expect(sentPaths()).toEqual([Paths.logout]);
+    expect(UserStore.getUser()).toBeNull();
+    expect(dispatched).toEqual([reset]);
+  });
+});
