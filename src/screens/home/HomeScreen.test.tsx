@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { HomeScreenProps } from '../../app/HomeDrawer';
 import { navigationRef, openRoute, type RootNavigation } from '../../app/navigation';
 import type { FakeAnswer } from '../../app/testing/fakeFetch';
 import { appStore } from '../../store/AppStore';
 import { UserStore } from '../../store/UserStore';
-import { NEW_REQUEST_TEXT } from './HomeScreen';
+import { HomeScreen, NEW_REQUEST_TEXT } from './HomeScreen';
 import {
   answers,
   currentRoute,
@@ -320,6 +321,50 @@ describe('the carousel flag', () => {
     expect(appStore.getState().autoPlay).toBe(false);
     expect(mainStack()).toEqual(['start', 'customerLocation']);
   });
+});
+
+/** A navigation that only keeps listeners, for the drawer's route and for its parent. */
+function listeningNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    listeners,
+    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
+    addListener: (event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)?.add(listener);
+      return () => listeners.get(event)?.delete(listener);
+    },
+  };
+}
+
+describe('the carousel flag on either route', () => {
+  it.each(['drawer route', 'main-stack entry'])(
+    'follows the %s and stops listening on close',
+    async (which) => {
+      const drawer = { ...listeningNavigation(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
+      const parent = listeningNavigation();
+      const props = {
+        navigation: { ...drawer, getParent: () => parent },
+        route: { key: 'Home-1', name: 'Home' },
+        rootNavigation: { dispatch: jest.fn() },
+        store: appStore,
+      } as unknown as HomeScreenProps;
+      const view = render(<HomeScreen {...props} />);
+      await settle();
+      const target = which === 'drawer route' ? drawer : parent;
+
+      act(() => target.emit('blur'));
+      expect(appStore.getState().autoPlay).toBe(false);
+      act(() => target.emit('focus'));
+      expect(appStore.getState().autoPlay).toBe(true);
+
+      view.unmount();
+      const remaining = [drawer, parent]
+        .flatMap((n) => [...n.listeners.values()])
+        .reduce((sum, set) => sum + set.size, 0);
+      expect(remaining).toBe(0);
+    },
+  );
 });
 
 describe('the toolbar', () => {
