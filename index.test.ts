@@ -2,7 +2,9 @@
 
 const order: string[] = [];
 
+// The rest of 'expo' stays real: the app's modules reach its native-module lookup on import.
 jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
   registerRootComponent: jest.fn(() => order.push('registerRootComponent')),
 }));
 jest.mock('./src/platform/sql');

@@ -8,12 +8,15 @@ import AppRoot, { TICK_MS } from './AppRoot';
 import { navigationRef, openRouteFromShell } from './navigation';
 import { pushChannel } from './pushNotifications';
 import { createFakeFetch, flushReplies } from './testing/fakeFetch';
+import { withPlaceholderStartScreens } from './testing/placeholderScreens';
 
 jest.mock('../platform/sql');
 jest.mock('../platform/secureStore');
 jest.mock('../platform/push');
 jest.mock('../platform/links');
 jest.mock('../platform/dialogs');
+
+withPlaceholderStartScreens();
 
 const pushFake = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
 const linksFake = jest.requireMock<typeof import('../platform/__mocks__/links')>('../platform/links');

@@ -6,9 +6,10 @@ import {
 import type { ComponentType } from 'react';
 import type { StoreApi } from 'zustand';
 
+import { HomeScreen as HomeScreenView } from '../screens/home/HomeScreen';
+import { SideMenu as SideMenuView } from '../screens/home/SideMenu';
 import { appStore, type AppStore } from '../store/AppStore';
 import type { RootNavigation } from './navigation';
-import { PlaceholderPanel, PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeDrawerParamList } from './routes';
 import type { StartSwitchScreenProps } from './StartSwitch';
 
@@ -22,13 +23,13 @@ export type HomeHostProps = {
 export type HomeScreenProps = DrawerScreenProps<HomeDrawerParamList, 'Home'> & HomeHostProps;
 export type SideMenuProps = DrawerContentComponentProps & HomeHostProps;
 
-/** The two pieces the host draws; the home screen and the side menu replace these placeholders. */
+/** The two pieces the host draws; a table so that tests of the host can put probes in. */
 export const homeParts: {
   HomeScreen: ComponentType<HomeScreenProps>;
   SideMenu: ComponentType<SideMenuProps>;
 } = {
-  HomeScreen: () => <PlaceholderScreen route={{ name: 'home' }} />,
-  SideMenu: () => <PlaceholderPanel name="sideMenu" />,
+  HomeScreen: HomeScreenView,
+  SideMenu: SideMenuView,
 };
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();

@@ -11,11 +11,6 @@ export function PlaceholderScreen({ route }: { route: { name: string } }) {
   );
 }
 
-/** The same for the pieces that are no route of their own (the side menu). */
-export function PlaceholderPanel({ name }: { name: string }) {
-  return <PlaceholderScreen route={{ name }} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   name: { fontSize: 18, textAlign: 'center' },

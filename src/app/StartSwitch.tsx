@@ -1,9 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/signin/LoginScreen';
 import type { RootScreenProps } from './RootNavigator';
 import { HomeDrawer } from './HomeDrawer';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StartSwitchParamList } from './routes';
 import { createSwitchNavigator, type SwitchNavigationProp } from './switchNavigator';
 
@@ -12,11 +12,11 @@ export type StartSwitchScreenProps<R extends keyof StartSwitchParamList> = {
   route: RouteProp<StartSwitchParamList, R>;
 };
 
-/** The switch's routes; the sign-in screen replaces its placeholder when it is built. */
+/** The switch's routes; a table so that tests of the navigation can put probes in. */
 export const startSwitchScreens: {
   [R in keyof StartSwitchParamList]: ComponentType<StartSwitchScreenProps<R>>;
 } = {
-  login: PlaceholderScreen,
+  login: LoginScreen,
   home: HomeDrawer,
 };
 

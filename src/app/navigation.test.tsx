@@ -5,9 +5,12 @@ import { goBack, navigationRef, openRoute, resetToStart, type RootNavigation } f
 import { homeParts } from './HomeDrawer';
 import { RootNavigator, rootScreens } from './RootNavigator';
 import { rootRouteNames } from './routes';
+import { withPlaceholderStartScreens } from './testing/placeholderScreens';
 
 jest.mock('../platform/sql');
 jest.mock('../platform/secureStore');
+
+withPlaceholderStartScreens();
 
 // The helper is given the main stack's navigation, as screens and the drawer hand it on.
 const stack = (): RootNavigation => navigationRef as unknown as RootNavigation;

@@ -1,0 +1,30 @@
+import { homeParts } from '../HomeDrawer';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { startSwitchScreens } from '../StartSwitch';
+
+// Tests of the shell (start-up, links, push, the navigators) look at which route shows, not
+// at what the sign-in and home screens do; those have tests of their own. Placeholders keep
+// the screens' requests and timers out of them.
+
+function HomePlaceholder() {
+  return <PlaceholderScreen route={{ name: 'home' }} />;
+}
+
+function SideMenuPlaceholder() {
+  return <PlaceholderScreen route={{ name: 'sideMenu' }} />;
+}
+
+/** Call at the top of a test file: its tests see placeholders in place of the start screens. */
+export function withPlaceholderStartScreens(): void {
+  const login = startSwitchScreens.login;
+  const parts = { ...homeParts };
+  beforeAll(() => {
+    startSwitchScreens.login = PlaceholderScreen;
+    homeParts.HomeScreen = HomePlaceholder;
+    homeParts.SideMenu = SideMenuPlaceholder;
+  });
+  afterAll(() => {
+    startSwitchScreens.login = login;
+    Object.assign(homeParts, parts);
+  });
+}
