@@ -1,4 +1,5 @@
 import { openApp, pushToTopic, type AppSession } from './support/app';
+import { waitForSignIn } from './support/signin';
 
 describe('links and push messages on the web build', () => {
   let app: AppSession | undefined;
@@ -22,7 +23,7 @@ describe('links and push messages on the web build', () => {
   ])('a %s message to the "servant" topic opens its screen', async (type, screen) => {
     app = await openApp();
     const { page } = app;
-    await page.getByTestId('route-login').waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForSignIn(page);
     // The topic subscription is the last step of the push registration; give it its moment.
     await page.waitForTimeout(500);
     await pushToTopic('servant', { type, id: '41', title: 'وضعیت درخواست' });

@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './support/app';
+import { waitForSignIn } from './support/signin';
 
 describe('opening the app', () => {
   let app: AppSession;
@@ -17,6 +18,6 @@ describe('opening the app', () => {
     const splashEnded = Date.now() - opened;
     expect(splashEnded).toBeGreaterThanOrEqual(2_500);
 
-    await page.getByTestId('route-login').waitFor({ state: 'visible', timeout: 10_000 });
+    await waitForSignIn(page);
   });
 });

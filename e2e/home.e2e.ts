@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { freshCellphone, openApp, setStandinSettings, type AppSession } from './support/app';
+import { placeRunningOrder } from './support/orders';
+import { register, waitOutResendWindow } from './support/signin';
+
+/** Hides the tab and shows it again: the web build's way of leaving the app and coming back. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+describe('the home screen', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  describe('with version 8 published as a mandatory update', () => {
+    beforeAll(async () => {
+      await setStandinSettings({ version: '8', needupdate: 'yes', comment: 'نسخه تازه آماده است' });
+    });
+    afterAll(async () => {
+      // The settings are the stand-in's, shared by every later journey.
+      await setStandinSettings({ version: '7', needupdate: 'no' });
+    });
+
+    test('shows the new-version dialog with "خروج" and "دانلود"', async () => {
+      app = await openApp();
+      const { page } = app;
+      await register(page, freshCellphone());
+      await page.getByText('ورژن جدید').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByText('نسخه تازه آماده است').waitFor({ state: 'visible' });
+      await page.getByText('خروج', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByText('دانلود', { exact: true }).waitFor({ state: 'visible' });
+    });
+  });
+
+  test('an order placed meanwhile opens its request details when the customer returns to the app', async () => {
+    app = await openApp();
+    const { page } = app;
+    const cellphone = freshCellphone();
+    await register(page, cellphone);
+    await expectNoRequestInfo(page);
+
+    await waitOutResendWindow(page);
+    await placeRunningOrder(cellphone);
+    await leaveAndReturn(page);
+
+    await page.getByTestId('route-requestInfo').waitFor({ state: 'visible', timeout: 10_000 });
+
+    // Opening the app again finds the same running order at start-up.
+    await page.reload();
+    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 15_000 });
+    await page.getByTestId('route-requestInfo').waitFor({ state: 'visible', timeout: 10_000 });
+  });
+});
+
+async function expectNoRequestInfo(page: Page): Promise<void> {
+  // Give the start-up's running-order check its moment to answer.
+  await page.waitForTimeout(1_000);
+  expect(await page.getByTestId('route-requestInfo').count()).toBe(0);
+}
