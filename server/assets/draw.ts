@@ -72,6 +72,12 @@ const palette = [
   ['#d1495b', '#f4a1a8'],
 ];
 
+// The title has the width right of the cross; a bold Persian glyph is about 0.43 em wide on
+// average, so a long title gets a smaller size instead of running over the cross.
+const bannerTitleWidth = 470;
+const bannerTitleSize = (title: string): number =>
+  Math.min(46, Math.floor(bannerTitleWidth / (0.43 * Math.max(1, [...title].length))));
+
 export const bannerSvg = (title: string, seed: number): string => {
   const [from, to] = palette[seed % palette.length] ?? ['#1f5fa8', '#4aa3df'];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
@@ -79,7 +85,7 @@ export const bannerSvg = (title: string, seed: number): string => {
 <rect width="800" height="400" fill="url(#g)"/>
 <circle cx="130" cy="200" r="110" fill="#ffffff" opacity="0.18"/>
 <g transform="translate(70 140) scale(1.25)" fill="#ffffff"><path d="M38 14h20v24h24v20H58v24H38V58H14V38h24z"/></g>
-<text x="740" y="215" font-family="Vazirmatn" font-size="46" font-weight="bold" fill="#ffffff" text-anchor="end">${escapeXml(title)}</text>
+<text x="740" y="215" font-family="Vazirmatn" font-size="${bannerTitleSize(title)}" font-weight="bold" fill="#ffffff" text-anchor="end">${escapeXml(title)}</text>
 </svg>`;
 };
 
