@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from '../components/fonts';
 import { DialogHost } from '../platform/dialogs';
@@ -129,18 +130,20 @@ export default class AppRoot extends Component<object, AppRootState> {
     const showStack = !this.state.waiting && this.state.fontsReady;
     return (
       <GestureHandlerRootView style={styles.root}>
-        {showStack ? (
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={this.onStackReady}
-            documentTitle={{ formatter: () => 'Quenlo' }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-        ) : (
-          <Splash />
-        )}
-        <DialogHost />
+        <SafeAreaProvider>
+          {showStack ? (
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={this.onStackReady}
+              documentTitle={{ formatter: () => 'Quenlo' }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <Splash />
+          )}
+          <DialogHost />
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     );
   }

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootStackParamList } from './routes';
@@ -41,10 +43,28 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Android draws edge to edge and iOS has the notch, so every screen keeps clear of the system
+// bars here, once. The sign-in gradient, the home toolbar and the side menu's header reach up
+// under the status bar, so on `start` those screens keep clear of its top themselves.
+const everyEdge: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+const startEdges: readonly Edge[] = ['right', 'bottom', 'left'];
+
+function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return (
+    <SafeAreaView edges={route.name === 'start' ? startEdges : everyEdge} style={styles.frame}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
 /** The main stack: every screen is a route here; each draws its own toolbar. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="start"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       {rootRouteNames.map((name) => (
         <Stack.Screen
           key={name}
@@ -55,3 +75,5 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: 'white' } });
