@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HomeScreenProps } from '../../app/HomeDrawer';
 import { navigationRef, openRoute, type RootNavigation } from '../../app/navigation';
@@ -6,6 +7,7 @@ import type { FakeAnswer } from '../../app/testing/fakeFetch';
 import { appStore } from '../../store/AppStore';
 import { UserStore } from '../../store/UserStore';
 import { HomeScreen, NEW_REQUEST_TEXT } from './HomeScreen';
+import { HomeToolbar } from './HomeToolbar';
 import {
   answers,
   currentRoute,
@@ -373,5 +375,15 @@ describe('the toolbar', () => {
     fireEvent.press(screen.getByLabelText('منو'));
     const drawer = navigationRef.getRootState()?.routes[0]?.state?.routes[1]?.state;
     expect(drawer?.history).toContainEqual({ type: 'drawer', status: 'open' });
+  });
+
+  it('keeps its row below the status bar, its white reaching up under it', () => {
+    const insets = { top: 44, right: 0, bottom: 34, left: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <HomeToolbar notificationCount={0} onInbox={() => {}} onMenu={() => {}} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('home-toolbar')).toHaveStyle({ paddingTop: 44, backgroundColor: 'white' });
   });
 });

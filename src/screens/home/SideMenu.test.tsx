@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { SideMenuProps } from '../../app/HomeDrawer';
 import { openRouteAction, type RootNavigation } from '../../app/navigation';
@@ -26,7 +27,7 @@ let menu: {
   rootNavigation: RootNavigation;
 };
 
-function renderMenu(walletAmount = 0) {
+function renderMenu(walletAmount = 0, insets?: EdgeInsets) {
   log = [];
   dispatched = [];
   const store = createAppStore();
@@ -49,7 +50,13 @@ function renderMenu(walletAmount = 0) {
     rootNavigation,
     store,
   } as unknown as SideMenuProps;
-  return render(<SideMenu {...props} />);
+  if (!insets) return render(<SideMenu {...props} />);
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  return render(
+    <SafeAreaProvider initialMetrics={{ insets, frame }}>
+      <SideMenu {...props} />
+    </SafeAreaProvider>,
+  );
 }
 
 beforeEach(() => {
@@ -88,6 +95,11 @@ describe('the side menu', () => {
     expect(screen.getByText('۰ تومان (شارژ حساب)')).toBeTruthy();
     act(() => menu.store.getState().changeWalletAmount(1250000));
     expect(screen.getByText('۱,۲۵۰,۰۰۰ تومان (شارژ حساب)')).toBeTruthy();
+  });
+
+  it("keeps the header's arrow below the status bar, the blue reaching up under it", () => {
+    renderMenu(0, { top: 44, right: 0, bottom: 34, left: 0 });
+    expect(screen.getByTestId('side-menu-header')).toHaveStyle({ paddingTop: 12 + 44 });
   });
 
   it('closes the drawer with the back arrow and goes nowhere', () => {

@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
@@ -19,6 +20,9 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
   const waiting = useStore(menu, (s) => s.waiting);
   const askingSignOut = useStore(menu, (s) => s.askingSignOut);
   const balance = useStore(store, (s) => s.wallet_amount);
+  // The drawer covers the whole window, status bar included: the blue goes up under it and the
+  // arrow stays below it, where it can be pressed.
+  const { top } = useSafeAreaInsets();
 
   const context: MenuContext = {
     rootNavigation,
@@ -34,7 +38,7 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <View testID="side-menu-header" style={[styles.header, { paddingTop: headerPadding + top }]}>
         <Pressable
           testID="side-menu-back"
           accessibilityRole="button"
@@ -83,12 +87,13 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
 
 export const SideMenu: ComponentType<SideMenuProps> = SideMenuView;
 
+const headerPadding = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   header: {
     backgroundColor: Palette.blueDarkColor,
     paddingHorizontal: 16,
-    paddingTop: 12,
     paddingBottom: 20,
   },
   backTouch: { alignSelf: 'flex-end', padding: 6 },
