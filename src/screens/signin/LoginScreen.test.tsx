@@ -317,6 +317,26 @@ describe('sign-in', () => {
   });
 });
 
+describe('a code request delivered as a success without a token', () => {
+  it.each([
+    ['data null', null],
+    ['no token member', {}],
+    ['an empty token', { token: '' }],
+  ])('with %s shows a failure, keeps the stored record and stays on the form', async (_name, data) => {
+    UserStore.createUser('09350000000', 'old');
+    answer('api/web/v1/customer/logincustomer', () => ok(data));
+    renderScreen();
+    await press('login-open-signin');
+    await type(LoginTexts.mobile, PHONE);
+    await press('login-signin');
+    expect(await readMessage()).toBe('پاسخ سرور قابل خواندن نبود.');
+    expect(screen.getByText('ورود به Quenlo')).toBeTruthy();
+    expect(fieldValue(LoginTexts.mobile)).toBe(PHONE);
+    expect(UserStore.getUser()).toMatchObject({ cellphone: '09350000000', token: 'old' });
+    expect(runningCountdowns()).toHaveLength(0);
+  });
+});
+
 describe('activation', () => {
   it.each(['123', '12345', ''])('refuses the code "%s" without a request', async (code) => {
     renderScreen();

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ServiceClient } from '../../api/ServiceClient';
+import { FailureTexts } from '../../api/transport';
 import type { ReplyEnvelope, RequestFailure } from '../../api/types';
 import { UserStore } from '../../store/UserStore';
 import { getError } from '../../util/errors';
@@ -148,13 +149,13 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
     ) => {
       set({ waiting: false });
       const [ok, payload] = reply;
-      if (ok && payload.isSuccess) {
-        UserStore.createUser(get().mobile, tokenOf(payload.data));
-        set({ step: 2, secend: COUNTDOWN_SECONDS });
-        startCountdown();
-      } else {
-        message(getError(payload));
-      }
+      if (!ok || !payload.isSuccess) return message(getError(payload));
+      const token = tokenOf(payload.data);
+      // Without a token the activation could never be accepted: keep the form and any record.
+      if (token === '') return message(FailureTexts.unreadableBody);
+      UserStore.createUser(get().mobile, token);
+      set({ step: 2, secend: COUNTDOWN_SECONDS });
+      startCountdown();
     };
 
     const requestCode = () => {
