@@ -305,6 +305,29 @@ describe('sign-in', () => {
     expect(screen.getByText('اعتبار کد تا ۶۰ ثانیه')).toBeTruthy();
   });
 
+  it.each([
+    ['sign-in', 'login-open-signin', 'login-signin', 'api/web/v1/customer/logincustomer'],
+    ['registration', 'login-open-signup', 'login-signup', 'api/web/v1/customer/signupcustomer'],
+  ])(
+    'after %s stores the number the code went to, even when typing goes on while it is out',
+    async (_name, open, send, path) => {
+      renderScreen();
+      await press(open);
+      if (open === 'login-open-signup') {
+        await press('rules-accept');
+        await fillRegistration({ fname: 'سارا', lname: 'احمدی', ncode: NCODE });
+      }
+      await type(LoginTexts.mobile, PHONE);
+      fireEvent.press(screen.getByTestId(send));
+      // The keyboard is still up under the waiting layer.
+      fireEvent.changeText(screen.getByLabelText(LoginTexts.mobile), `${PHONE}9`);
+      await settle();
+      const sent = server.requests.find((r) => pathOf(r) === path);
+      expect(sent?.body).toContain(`cellphone=${PHONE}&`);
+      expect(UserStore.getUser()?.cellphone).toBe(PHONE);
+    },
+  );
+
   it('shows the failure text when the back end cannot be reached and stays on the form', async () => {
     answer('api/web/v1/customer/logincustomer', () => ({ unreachable: true }));
     renderScreen();

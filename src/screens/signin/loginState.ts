@@ -143,24 +143,26 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
       if (!get().acceptRule) showRules();
     };
 
-    // What a sign-up, sign-in or resend reply leads to.
-    const codeRequested = (
-      ...reply: [ok: true, payload: ReplyEnvelope<TokenData>] | [ok: false, payload: RequestFailure]
-    ) => {
-      set({ waiting: false });
-      const [ok, payload] = reply;
-      if (!ok || !payload.isSuccess) return message(getError(payload));
-      const token = tokenOf(payload.data);
-      // Without a token the activation could never be accepted: keep the form and any record.
-      if (token === '') return message(FailureTexts.unreadableBody);
-      UserStore.createUser(get().mobile, token);
-      set({ step: 2, secend: COUNTDOWN_SECONDS });
-      startCountdown();
-    };
+    // What a sign-up, sign-in or resend reply leads to. The record is made for the number the
+    // code went to: the focused field still takes keys while the request is out.
+    const codeRequested =
+      (mobile: string) =>
+      (...reply: [ok: true, payload: ReplyEnvelope<TokenData>] | [ok: false, payload: RequestFailure]) => {
+        set({ waiting: false });
+        const [ok, payload] = reply;
+        if (!ok || !payload.isSuccess) return message(getError(payload));
+        const token = tokenOf(payload.data);
+        // Without a token the activation could never be accepted: keep the form and any record.
+        if (token === '') return message(FailureTexts.unreadableBody);
+        UserStore.createUser(mobile, token);
+        set({ step: 2, secend: COUNTDOWN_SECONDS });
+        startCountdown();
+      };
 
     const requestCode = () => {
+      const { mobile } = get();
       set({ waiting: true });
-      ServiceClient.loginRequest<TokenData>(get().mobile, codeRequested);
+      ServiceClient.loginRequest<TokenData>(mobile, codeRequested(mobile));
     };
 
     return {
@@ -192,7 +194,14 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
         if (ncode.length !== 10) return message(LoginMessages.ncode);
         if (mobile.length !== 11) return message(LoginMessages.mobile);
         set({ waiting: true });
-        ServiceClient.signupRequest<TokenData>(mobile, fname, lname, ncode, codemoaref, codeRequested);
+        ServiceClient.signupRequest<TokenData>(
+          mobile,
+          fname,
+          lname,
+          ncode,
+          codemoaref,
+          codeRequested(mobile),
+        );
       },
 
       signin: () => {
