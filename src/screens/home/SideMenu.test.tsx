@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { SideMenuProps } from '../../app/HomeDrawer';
@@ -144,6 +145,16 @@ describe('the support line', () => {
     await settle();
     expect(screen.queryByTestId('waiting-overlay')).toBeNull();
     expect(linksFake.openedURLs).toEqual(['tel:02188776655']);
+  });
+
+  it('keeps the overlay in a window of its own, since the drawer it was pressed in has closed', async () => {
+    renderMenu();
+    fireEvent.press(screen.getByText('پشتیبانی'));
+    let node = screen.getByTestId('waiting-overlay').parent;
+    while (node && node.type !== Modal) node = node.parent;
+    expect(node?.props.visible).toBe(true);
+    await settle();
+    expect(node?.props.visible).toBe(false);
   });
 
   it.each([

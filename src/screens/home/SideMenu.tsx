@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -80,7 +80,11 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
         onCancel={closeQuestion}
         onClose={closeQuestion}
       />
-      <WaitingOverlay waiting={waiting} />
+      {/* The drawer has closed by the time the number is fetched, so the overlay gets a window
+          of its own over the home screen instead of sliding away with the menu. */}
+      <Modal visible={waiting} transparent animationType="none" onRequestClose={() => {}}>
+        <WaitingOverlay waiting={waiting} />
+      </Modal>
     </View>
   );
 }
