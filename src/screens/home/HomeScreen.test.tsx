@@ -180,6 +180,17 @@ describe('the banners', () => {
     expect(screen.queryByTestId('banner-0')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['not a list', { nameimage: 'http://img.test/b.png', link: null }],
+    ['a list with a null and a bare text in it', [null, 'http://img.test/a.png', banner(null)]],
+  ])('draws only the entries that are banners when the reply is %s', async (_name, data) => {
+    answers.set(Paths.banners, success(data));
+    await renderHome();
+    expect(screen.queryByTestId('banners-loading')).toBeNull();
+    const slides = screen.queryAllByTestId(/^banner-\d+$/);
+    expect(slides).toHaveLength(Array.isArray(data) ? 1 : 0);
+  });
+
   it('opens only a link that contains "http"', async () => {
     answers.set(
       Paths.banners,

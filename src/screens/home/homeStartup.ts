@@ -46,10 +46,16 @@ export function registerForPush(client: HomeClient): Promise<void> {
   });
 }
 
+/** The list's entries that can be drawn as a slide; a null or a bare value in it is skipped. */
+function slidesOf(data: unknown): Banner[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((entry: unknown): entry is Banner => typeof entry === 'object' && entry !== null);
+}
+
 export function loadBanners(client: HomeClient, state: StoreApi<HomeState>): void {
-  client.advertisingsRequest<Banner[] | null>((ok, reply) => {
+  client.advertisingsRequest<unknown>((ok, reply) => {
     const { bannersLoaded } = state.getState();
-    if (ok && reply.isSuccess) bannersLoaded(Array.isArray(reply.data) ? reply.data : []);
+    if (ok && reply.isSuccess) bannersLoaded(slidesOf(reply.data));
     else bannersLoaded();
   });
 }
