@@ -571,16 +571,19 @@ describe('the sheet and the keyboard', () => {
     });
     const { unmount } = renderScreen();
     await press('login-open-signin');
-    const contentTop = () =>
+    const content = () =>
       StyleSheet.flatten(
         screen.getByTestId('login-sheet').findAll((n) => n.props.contentContainerStyle !== undefined)[0]
           ?.props.contentContainerStyle as ViewStyle,
-      ).paddingTop;
+      );
 
     await act(() => listeners.get('keyboardDidShow')?.handler({ endCoordinates: { height: 300 } }));
-    expect(contentTop()).toBe(windowHeight * 0.2);
+    expect(content().paddingTop).toBe(windowHeight * 0.2);
+    // Without room under the last field, the fields the keyboard covers could not be scrolled to.
+    expect(content().paddingBottom).toBeGreaterThanOrEqual(300);
     await act(() => listeners.get('keyboardDidHide')?.handler({}));
-    expect(contentTop()).not.toBe(windowHeight * 0.2);
+    expect(content().paddingTop).not.toBe(windowHeight * 0.2);
+    expect(content().paddingBottom ?? 0).toBeLessThan(300);
 
     unmount();
     expect(listeners.get('keyboardDidShow')?.remove).toHaveBeenCalledTimes(1);

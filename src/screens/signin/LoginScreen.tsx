@@ -45,7 +45,7 @@ function LoginView({ navigation }: Pick<Props, 'navigation'>) {
   const { width, height } = useWindowDimensions();
   const expanded = useStore(store, (s) => s.expanded);
   const step = useStore(store, (s) => s.step);
-  const keyboardUp = useStore(store, (s) => s.isKeyboardUp) > 0;
+  const keyboardHeight = useStore(store, (s) => s.isKeyboardUp);
   const sheetHeight = useSheetHeight(expanded, height);
 
   return (
@@ -78,7 +78,11 @@ function LoginView({ navigation }: Pick<Props, 'navigation'>) {
       >
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, keyboardUp && { paddingTop: height * 0.2 }]}
+          contentContainerStyle={[
+            styles.content,
+            // The room below lets the lower fields and the button scroll up out of the keyboard's way.
+            keyboardHeight > 0 && { paddingTop: height * 0.2, paddingBottom: keyboardHeight },
+          ]}
         >
           {expanded ? <ExpandedSheet store={store} /> : <CollapsedSheet store={store} />}
         </ScrollView>
