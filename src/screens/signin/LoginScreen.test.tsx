@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Keyboard, Modal, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureServiceClient } from '../../api/environment';
 import type { StartSwitchScreenProps } from '../../app/StartSwitch';
@@ -542,6 +543,27 @@ describe('the sheet and the keyboard', () => {
     expect(spring).toHaveBeenLastCalledWith(expect.anything(), { toValue: 150, useNativeDriver: false });
     await advance(5000);
     expect(sheetStyle().height).toBe(150);
+    spring.mockRestore();
+  });
+
+  it('measures the header and the sheet below the status bar on a phone with a notch', async () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    const insets = { top: 44, right: 0, bottom: 34, left: 0 };
+    const navigation = { navigate: jest.fn() };
+    render(
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: windowHeight } }}>
+        <LoginScreen
+          navigation={navigation as unknown as Props['navigation']}
+          route={{ key: 'login-1', name: 'login' } as Props['route']}
+        />
+      </SafeAreaProvider>,
+    );
+    await press('login-open-signin');
+    expect(spring).toHaveBeenLastCalledWith(expect.anything(), {
+      toValue: windowHeight - 44 - 34 - 100,
+      useNativeDriver: false,
+    });
+    expect(screen.getByTestId('login-header-area')).toHaveStyle({ paddingTop: 44 });
     spring.mockRestore();
   });
 

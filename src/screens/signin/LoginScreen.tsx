@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore, type StoreApi } from 'zustand';
 
 import { isSignedIn } from '../../app/signedIn';
@@ -42,7 +43,11 @@ function LoginView({ navigation }: Pick<Props, 'navigation'>) {
     };
   }, [store]);
 
-  const { width, height } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // The gradient reaches under the status bar, but the header's 100 points and the sheet are
+  // measured in the window less the system bars, so that the logo stays clear of a notch.
+  const insets = useSafeAreaInsets();
+  const height = windowHeight - insets.top - insets.bottom;
   const expanded = useStore(store, (s) => s.expanded);
   const step = useStore(store, (s) => s.step);
   const keyboardHeight = useStore(store, (s) => s.isKeyboardUp);
@@ -56,7 +61,7 @@ function LoginView({ navigation }: Pick<Props, 'navigation'>) {
         end={{ x: 0.5, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.free}>
+      <View testID="login-header-area" style={[styles.free, { paddingTop: insets.top }]}>
         {expanded ? (
           <View style={styles.header}>
             <Image source={Images.logo} style={styles.logo} />
