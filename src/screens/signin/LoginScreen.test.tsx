@@ -329,6 +329,16 @@ describe('sign-in', () => {
     },
   );
 
+  it('sends one request for a double tap, before the waiting layer is drawn', async () => {
+    renderScreen();
+    await press('login-open-signin');
+    await type(LoginTexts.mobile, PHONE);
+    fireEvent.press(screen.getByTestId('login-signin'));
+    fireEvent.press(screen.getByTestId('login-signin'));
+    await settle();
+    expect(sentPaths()).toEqual(['api/web/v1/customer/logincustomer']);
+  });
+
   it('shows the failure text when the back end cannot be reached and stays on the form', async () => {
     answer('api/web/v1/customer/logincustomer', () => ({ unreachable: true }));
     renderScreen();

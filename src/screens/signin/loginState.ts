@@ -159,6 +159,9 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
         startCountdown();
       };
 
+    // A second tap can land before the waiting layer is drawn; one request at a time.
+    const busy = () => get().waiting;
+
     const requestCode = () => {
       const { mobile } = get();
       set({ waiting: true });
@@ -189,6 +192,7 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
       showSignin: () => set({ step: 0 }),
 
       signup: () => {
+        if (busy()) return;
         const { fname, lname, mobile, ncode, codemoaref } = get();
         if (fname === '' || lname === '') return message(LoginMessages.names);
         if (ncode.length !== 10) return message(LoginMessages.ncode);
@@ -205,16 +209,18 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
       },
 
       signin: () => {
+        if (busy()) return;
         if (get().mobile.length !== 11) return message(LoginMessages.mobile);
         requestCode();
       },
 
       resend: () => {
-        if (get().secend !== 0) return;
+        if (busy() || get().secend !== 0) return;
         requestCode();
       },
 
       activate: () => {
+        if (busy()) return;
         const { activeCode } = get();
         if (activeCode.length !== 4) return message(LoginMessages.activeCode);
         set({ waiting: true });
