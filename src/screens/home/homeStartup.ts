@@ -13,6 +13,7 @@ import { UserStore } from '../../store/UserStore';
 import { showPromptDownload } from '../../util';
 import type { Banner, HomeState } from './homeState';
 import { signOut, type StackDispatch } from './signOut';
+import { readNumber } from './replyNumber';
 import { isNewerBuild } from './versionCheck';
 
 export type HomeClient = Pick<
@@ -31,13 +32,6 @@ type RunningOrder = { idorder?: number | string | null } | null;
 
 export const NEW_VERSION_TITLE = 'ورژن جدید';
 const FORBIDDEN = 403;
-
-/** A count or an amount as the back end may write it, a number or its digits; else none. */
-function readNumber(value: unknown): number | null {
-  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-}
 
 /** The token goes to the back end only for a signed-in customer; the reply is of no interest. */
 export function registerForPush(client: HomeClient): Promise<void> {
