@@ -19,3 +19,4 @@ jest.spyOn(console, 'warn').mockImplementation((...args) => {
   if (typeof args[0] === 'string' && acceptedWarnings.some((w) => w.test(args[0]))) return;
   warn(...args);
 });
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

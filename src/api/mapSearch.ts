@@ -6,6 +6,7 @@ import { encodeFormBody } from './formBody';
 import { pathSegment } from './pathSegment';
 import { deliver, faultText, reportFailure, transmit } from './transport';
 import type { ReplyCallback } from './types';
+import { readNumber } from '../util/values';
 
 export const MapFailureTexts = {
   noToken: 'پاسخ سرویس نقشه نامعتبر بود.',
@@ -15,8 +16,8 @@ export const MapFailureTexts = {
 // The position goes into the geocoder's query; a value that is not a number (a reply field
 // handed on as text, say) could otherwise add parameters of its own.
 function decimal(value: unknown): string | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? String(number) : null;
+  const number = readNumber(value);
+  return number === null ? null : String(number);
 }
 
 async function search(text: string, latitude: number, longitude: number, callback: ReplyCallback<unknown>) {

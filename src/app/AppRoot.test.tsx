@@ -8,7 +8,6 @@ import AppRoot, { TICK_MS } from './AppRoot';
 import { navigationRef, openRouteFromShell } from './navigation';
 import { pushChannel } from './pushNotifications';
 import { createFakeFetch, flushReplies } from './testing/fakeFetch';
-import { withPlaceholderStartScreens } from './testing/placeholderScreens';
 
 jest.mock('../platform/sql');
 jest.mock('../platform/secureStore');
@@ -16,7 +15,15 @@ jest.mock('../platform/push');
 jest.mock('../platform/links');
 jest.mock('../platform/dialogs');
 
-withPlaceholderStartScreens();
+jest.mock(
+  '../screens/signin/LoginScreen',
+  () => jest.requireActual('./testing/placeholderScreens').loginModule,
+);
+jest.mock('../screens/home/HomeScreen', () => jest.requireActual('./testing/placeholderScreens').homeModule);
+jest.mock(
+  '../screens/home/SideMenu',
+  () => jest.requireActual('./testing/placeholderScreens').sideMenuModule,
+);
 
 const pushFake = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
 const linksFake = jest.requireMock<typeof import('../platform/__mocks__/links')>('../platform/links');

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from '../components/fonts';
+import { KeyboardRoot } from '../components/KeyboardRoot';
 import { DialogHost } from '../platform/dialogs';
 import * as links from '../platform/links';
 import * as push from '../platform/push';
@@ -131,18 +132,20 @@ export default class AppRoot extends Component<object, AppRootState> {
     return (
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          {showStack ? (
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={this.onStackReady}
-              documentTitle={{ formatter: () => 'Quenlo' }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
-          ) : (
-            <Splash />
-          )}
-          <DialogHost />
+          <KeyboardRoot>
+            {showStack ? (
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={this.onStackReady}
+                documentTitle={{ formatter: () => 'Quenlo' }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            ) : (
+              <Splash />
+            )}
+            <DialogHost />
+          </KeyboardRoot>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

@@ -1,36 +1,10 @@
-import {
-  createDrawerNavigator,
-  type DrawerContentComponentProps,
-  type DrawerScreenProps,
-} from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
-import type { StoreApi } from 'zustand';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { HomeScreen as HomeScreenView } from '../screens/home/HomeScreen';
-import { SideMenu as SideMenuView } from '../screens/home/SideMenu';
-import { appStore, type AppStore } from '../store/AppStore';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { SideMenu } from '../screens/home/SideMenu';
+import { appStore } from '../store/AppStore';
 import type { RootNavigation } from './navigation';
-import type { HomeDrawerParamList } from './routes';
-import type { StartSwitchScreenProps } from './StartSwitch';
-
-/** What the drawer host hands the home screen and the side menu besides their own props. */
-export type HomeHostProps = {
-  /** The main stack's navigation: every move to another screen goes through it. */
-  rootNavigation: RootNavigation;
-  store: StoreApi<AppStore>;
-};
-
-export type HomeScreenProps = DrawerScreenProps<HomeDrawerParamList, 'Home'> & HomeHostProps;
-export type SideMenuProps = DrawerContentComponentProps & HomeHostProps;
-
-/** The two pieces the host draws; a table so that tests of the host can put probes in. */
-export const homeParts: {
-  HomeScreen: ComponentType<HomeScreenProps>;
-  SideMenu: ComponentType<SideMenuProps>;
-} = {
-  HomeScreen: HomeScreenView,
-  SideMenu: SideMenuView,
-};
+import type { HomeDrawerParamList, StartSwitchScreenProps } from './routes';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -38,7 +12,6 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 export function HomeDrawer({ navigation }: StartSwitchScreenProps<'home'>) {
   // The switch sits on the main stack's `start` entry, so its parent is the main stack.
   const rootNavigation = navigation.getParent<RootNavigation>();
-  const { HomeScreen, SideMenu } = homeParts;
   return (
     <Drawer.Navigator
       drawerContent={(props) => <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />}

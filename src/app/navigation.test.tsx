@@ -2,15 +2,22 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef, openRoute, resetToStart, type RootNavigation } from './navigation';
-import { homeParts } from './HomeDrawer';
 import { RootNavigator, rootScreens } from './RootNavigator';
+import { handedToHome } from './testing/placeholderScreens';
 import { rootRouteNames } from './routes';
-import { withPlaceholderStartScreens } from './testing/placeholderScreens';
 
 jest.mock('../platform/sql');
 jest.mock('../platform/secureStore');
 
-withPlaceholderStartScreens();
+jest.mock(
+  '../screens/signin/LoginScreen',
+  () => jest.requireActual('./testing/placeholderScreens').loginModule,
+);
+jest.mock('../screens/home/HomeScreen', () => jest.requireActual('./testing/placeholderScreens').homeModule);
+jest.mock(
+  '../screens/home/SideMenu',
+  () => jest.requireActual('./testing/placeholderScreens').sideMenuModule,
+);
 
 // The helper is given the main stack's navigation, as screens and the drawer hand it on.
 const stack = (): RootNavigation => navigationRef as unknown as RootNavigation;
@@ -117,26 +124,12 @@ describe('the start switch', () => {
 
 describe('the home drawer host', () => {
   it('hands the home screen and the side menu the main stack as rootNavigation', () => {
-    const handed: Record<string, RootNavigation> = {};
-    const placeholders = { ...homeParts };
-    homeParts.HomeScreen = function HomeProbe({ rootNavigation }) {
-      handed.home = rootNavigation;
-      return null;
-    };
-    homeParts.SideMenu = function MenuProbe({ rootNavigation }) {
-      handed.menu = rootNavigation;
-      return null;
-    };
-    try {
-      renderStack();
-      act(() => navigationRef.navigate('start', { screen: 'home' }));
-      expect(handed.home).toBeDefined();
-      expect(handed.menu).toBe(handed.home);
+    renderStack();
+    act(() => navigationRef.navigate('start', { screen: 'home' }));
+    expect(handedToHome.home).toBeDefined();
+    expect(handedToHome.menu).toBe(handedToHome.home);
 
-      act(() => openRoute(handed.home!, 'wallet'));
-      expect(names()).toEqual(['start', 'wallet']);
-    } finally {
-      Object.assign(homeParts, placeholders);
-    }
+    act(() => openRoute(handedToHome.home!, 'wallet'));
+    expect(names()).toEqual(['start', 'wallet']);
   });
 });

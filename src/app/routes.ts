@@ -1,6 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerContentComponentProps, DrawerScreenProps } from '@react-navigation/drawer';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StoreApi } from 'zustand';
 
+import type { AppStore } from '../store/AppStore';
 import type { RootNavigation } from './navigation';
+import type { SwitchNavigationProp } from './switchNavigator';
 
 // Parameter records of every route. Screens built later narrow the loose record types
 // (`Record<string, unknown>`) to the reply records they read.
@@ -69,6 +74,26 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+// The props of every screen, by route. Screens take them from here, never from the navigator
+// files, which are the only ones that import screens.
+
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+export type StartSwitchScreenProps<R extends keyof StartSwitchParamList> = {
+  navigation: SwitchNavigationProp<StartSwitchParamList, R>;
+  route: RouteProp<StartSwitchParamList, R>;
+};
+
+/** What the drawer host hands the home screen and the side menu besides their own props. */
+export type HomeHostProps = {
+  /** The main stack's navigation: every move to another screen goes through it. */
+  rootNavigation: RootNavigation;
+  store: StoreApi<AppStore>;
+};
+
+export type HomeScreenProps = DrawerScreenProps<HomeDrawerParamList, 'Home'> & HomeHostProps;
+export type SideMenuProps = DrawerContentComponentProps & HomeHostProps;
 
 /** The main stack's routes, in the order of the route table; `start` is the first. */
 export const rootRouteNames = [

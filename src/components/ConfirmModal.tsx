@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
+import { Colors, Spacing } from '../theme';
 import { DimLayer } from './DimLayer';
 import { GradientButton } from './GradientButton';
 import { ModalCard } from './ModalCard';
+import { OutlineButton } from './OutlineButton';
 import { useShownFlag } from './useShownFlag';
 
 export type ConfirmModalProps = {
@@ -19,8 +20,6 @@ export type ConfirmModalProps = {
 
 export const defaultCancelText = 'خیر';
 export const defaultApproveText = 'بلی';
-
-const cancelGrey = '#C0C0C0';
 
 // A yes/no question. Each way out hides the modal first and then reports which way it was.
 export function ConfirmModal({
@@ -44,11 +43,12 @@ export function ConfirmModal({
       <DimLayer testID="confirm-modal-layer" onPress={close}>
         <ModalCard testID="confirm-modal-card" title={title} message={message ?? ''} onPress={close}>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" onPress={hideThen(onCancel)} style={styles.cancel}>
-              <AppText numberOfLines={1} style={styles.cancelText}>
-                {cancel}
-              </AppText>
-            </Pressable>
+            <OutlineButton
+              text={cancel}
+              color={Colors.cancelGrey}
+              onPress={hideThen(onCancel)}
+              style={styles.cancel}
+            />
             <GradientButton text={approve} onPress={hideThen(onApprove)} style={styles.approve} />
           </View>
         </ModalCard>
@@ -59,16 +59,6 @@ export function ConfirmModal({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cancel: {
-    flex: 1,
-    marginRight: 8,
-    borderWidth: 1,
-    borderColor: cancelGrey,
-    borderRadius: 10,
-    paddingVertical: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: cancelGrey, textAlign: 'center' },
-  approve: { flex: 1, marginLeft: 8 },
+  cancel: { flex: 1, marginRight: Spacing.md, paddingVertical: Spacing.md },
+  approve: { flex: 1, marginLeft: Spacing.md },
 });

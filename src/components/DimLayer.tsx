@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dimColor } from './palette';
+import { Colors } from '../theme';
 
 export type DimLayerProps = {
   onPress?: () => void;
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: dimColor,
+    backgroundColor: Colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Palette } from './palette';
+import { Palette } from '../theme';
 
 export type GoldGradientBoxProps = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
 

@@ -11,7 +11,7 @@ import {
 
 import { AppText } from './AppText';
 import { Images } from './images';
-import { Palette } from './palette';
+import { Palette } from '../theme';
 
 export type GradientButtonProps = {
   text: string;

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import { AppText } from './AppText';
 import { DimLayer } from './DimLayer';
 import { ModalCard } from './ModalCard';
-import { Palette } from './palette';
+import { Palette } from '../theme';
 import { useShownFlag } from './useShownFlag';
 
 export type MessageModalProps = {

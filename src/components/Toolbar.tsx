@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type Vi
 
 import { AppText } from './AppText';
 import { Images } from './images';
-import { Palette } from './palette';
+import { Palette } from '../theme';
 
 export type ToolbarProps = {
   title?: string;

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { Palette, dimColor } from '../components/palette';
+import { Colors, FontSizes, Palette } from '../theme';
 import type { DialogButton, DialogRequest } from './dialogs.types';
 
 export type { DialogButton, DialogRequest } from './dialogs.types';
@@ -100,22 +100,22 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: dimColor,
+    backgroundColor: Colors.dim,
   },
   card: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 18, marginBottom: 12 },
-  message: { fontSize: 15, color: '#444', marginBottom: 16 },
+  title: { fontSize: FontSizes.title, marginBottom: 12 },
+  message: { fontSize: FontSizes.subtitle, color: Colors.dialogText, marginBottom: 16 },
   // Buttons sit at the card's right end in the order given, like an Android alert's.
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: Palette.blueDarkColor, textAlign: 'center' },
+  buttonText: { fontSize: FontSizes.subtitle, color: Palette.blueDarkColor, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { readInteger as asInteger, readText as asText } from '../util/values';
 import type { User, USER_FIELDS } from './User';
 
 /** The profile fields that activation writes into the record: all but the sign-in ones. */
@@ -11,20 +12,6 @@ export type ProfileField = Exclude<(typeof USER_FIELDS)[number], 'cellphone' | '
 export type UserProfile = { readonly [K in ProfileField]?: unknown };
 
 export type ProfileValues = Pick<User, ProfileField>;
-
-/** Text as stored: numbers as their decimal text, a missing or non-scalar value as empty text. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return '';
-}
-
-/** An integer as stored, or null when the value is none or not an integer. */
-function asInteger(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) ? number : null;
-}
 
 /** The record's profile fields from a profile reply. */
 export function profileValues(profile: UserProfile): ProfileValues {

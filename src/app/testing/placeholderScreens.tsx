@@ -1,30 +1,35 @@
-import { homeParts } from '../HomeDrawer';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import { startSwitchScreens } from '../StartSwitch';
-
 // Tests of the shell (start-up, links, push, the navigators) look at which route shows, not
-// at what the sign-in and home screens do; those have tests of their own. Placeholders keep
-// the screens' requests and timers out of them.
+// at what the sign-in and home screens do; those have tests of their own. A test file puts
+// these in place of the start screens with jest.mock, which keeps the screens' requests and
+// timers out of it:
+//
+//   jest.mock('../screens/signin/LoginScreen', () => require('./testing/placeholderScreens').loginModule);
+//   jest.mock('../screens/home/HomeScreen', () => require('./testing/placeholderScreens').homeModule);
+//   jest.mock('../screens/home/SideMenu', () => require('./testing/placeholderScreens').sideMenuModule);
+import { Text } from 'react-native';
 
-function HomePlaceholder() {
-  return <PlaceholderScreen route={{ name: 'home' }} />;
+import type { RootNavigation } from '../navigation';
+import type { HomeScreenProps, SideMenuProps } from '../routes';
+
+/** The main stack's navigation as the drawer host handed it to the home screen and the menu. */
+export const handedToHome: { home?: RootNavigation; menu?: RootNavigation } = {};
+
+function Named({ name }: { name: string }) {
+  return <Text>{name}</Text>;
 }
 
-function SideMenuPlaceholder() {
-  return <PlaceholderScreen route={{ name: 'sideMenu' }} />;
-}
+export const loginModule = { LoginScreen: () => <Named name="login" /> };
 
-/** Call at the top of a test file: its tests see placeholders in place of the start screens. */
-export function withPlaceholderStartScreens(): void {
-  const login = startSwitchScreens.login;
-  const parts = { ...homeParts };
-  beforeAll(() => {
-    startSwitchScreens.login = PlaceholderScreen;
-    homeParts.HomeScreen = HomePlaceholder;
-    homeParts.SideMenu = SideMenuPlaceholder;
-  });
-  afterAll(() => {
-    startSwitchScreens.login = login;
-    Object.assign(homeParts, parts);
-  });
-}
+export const homeModule = {
+  HomeScreen: ({ rootNavigation }: HomeScreenProps) => {
+    handedToHome.home = rootNavigation;
+    return <Named name="home" />;
+  },
+};
+
+export const sideMenuModule = {
+  SideMenu: ({ rootNavigation }: SideMenuProps) => {
+    handedToHome.menu = rootNavigation;
+    return <Named name="sideMenu" />;
+  },
+};

@@ -11,7 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Palette } from '../../components';
+import {} from '../../components';
+import { Palette } from '../../theme';
 import { openURL } from '../../platform/links';
 import { isOpenableLink, type Banner } from './homeState';
 

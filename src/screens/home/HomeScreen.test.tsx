@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { HomeScreenProps } from '../../app/HomeDrawer';
+import type { HomeScreenProps } from '../../app/routes';
 import { navigationRef, openRoute, type RootNavigation } from '../../app/navigation';
 import type { FakeAnswer } from '../../app/testing/fakeFetch';
 import { appStore } from '../../store/AppStore';

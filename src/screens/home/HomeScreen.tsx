@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
-import type { HomeScreenProps } from '../../app/HomeDrawer';
+import type { HomeScreenProps } from '../../app/routes';
 import { openRoute } from '../../app/navigation';
 import { GradientButton } from '../../components';
 import { addAppStateListener } from '../../platform/appState';

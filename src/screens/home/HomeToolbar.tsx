@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, Images, Palette, toolbarStyles } from '../../components';
+import { AppText, Images, toolbarStyles } from '../../components';
+import { Palette } from '../../theme';
 import { persianNumber } from '../../util';
 
 export type HomeToolbarProps = {

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import type { SideMenuProps } from '../../app/HomeDrawer';
 import { openRouteAction, type RootNavigation } from '../../app/navigation';
-import type { RootRouteName } from '../../app/routes';
+import type { RootRouteName, SideMenuProps } from '../../app/routes';
 import { createAppStore } from '../../store/AppStore';
 import { UserStore } from '../../store/UserStore';
 import { MENU_SLOGAN, SideMenu, SIGN_OUT_QUESTION, VERSION_LABEL } from './SideMenu';

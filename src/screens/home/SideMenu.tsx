@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
-import type { SideMenuProps } from '../../app/HomeDrawer';
-import { AppText, ConfirmModal, Images, Palette, WaitingOverlay } from '../../components';
+import type { SideMenuProps } from '../../app/routes';
+import { AppText, ConfirmModal, Images, WaitingOverlay } from '../../components';
+import { Palette } from '../../theme';
 import { menuEntries, type MenuContext, type MenuEntry } from './menuEntries';
 import { SideMenuEntry } from './SideMenuEntry';
 import { callSupport, createSideMenuState } from './sideMenuState';

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { AppText, Palette } from '../../components';
+import { AppText } from '../../components';
+import { Palette } from '../../theme';
 
 export type SideMenuEntryProps = {
   text: string;

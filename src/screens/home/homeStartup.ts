@@ -13,7 +13,7 @@ import { UserStore } from '../../store/UserStore';
 import { showPromptDownload } from '../../util';
 import type { Banner, HomeState } from './homeState';
 import { signOut, type StackDispatch } from './signOut';
-import { readNumber } from './replyNumber';
+import { readNumber } from '../../util/values';
 import { isNewerBuild } from './versionCheck';
 
 export type HomeClient = Pick<

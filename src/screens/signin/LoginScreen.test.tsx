@@ -3,7 +3,7 @@ import { Animated, Dimensions, Keyboard, Modal, StyleSheet, type ViewStyle } fro
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureServiceClient } from '../../api/environment';
-import type { StartSwitchScreenProps } from '../../app/StartSwitch';
+import type { StartSwitchScreenProps } from '../../app/routes';
 import {
   createFakeFetch,
   flushReplies,

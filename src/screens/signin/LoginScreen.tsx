@@ -1,15 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore, type StoreApi } from 'zustand';
 
+import { ServiceClient } from '../../api';
+import type { StartSwitchScreenProps } from '../../app/routes';
 import { isSignedIn } from '../../app/signedIn';
-import type { StartSwitchScreenProps } from '../../app/StartSwitch';
-import { AppText, GradientButton, Images, MessageModal, Palette, WaitingOverlay } from '../../components';
+import {
+  AppText,
+  FormScrollView,
+  GradientButton,
+  Images,
+  MessageModal,
+  OutlineButton,
+  WaitingOverlay,
+} from '../../components';
+import { UserStore } from '../../store/UserStore';
+import { Colors, FontSizes, Palette, Radii } from '../../theme';
+import { useScreenState } from '../useScreenState';
 import { ActivationForm } from './ActivationForm';
 import { followKeyboard } from './followKeyboard';
-import { createLoginStore, type LoginState } from './loginState';
+import { createLoginState, type LoginState } from './loginState';
 import { LoginTexts } from './loginTexts';
 import { RulesModal } from './RulesModal';
 import { minimumSheetHeight, useSheetHeight } from './sheetHeight';
@@ -31,17 +43,14 @@ export const LoginScreen: ComponentType<Props> = function LoginScreen({ navigati
 
 function LoginView({ navigation }: Pick<Props, 'navigation'>) {
   // A screen's navigation object lives as long as the screen.
-  const [store] = useState(() => createLoginStore({ navigateHome: () => navigation.navigate('home') }));
-
-  useEffect(() => {
-    const state = store.getState();
-    state.open();
-    const stopFollowing = followKeyboard(state.setKeyboardUp);
-    return () => {
-      stopFollowing();
-      state.close();
-    };
-  }, [store]);
+  const store = useScreenState(() =>
+    createLoginState({
+      client: ServiceClient,
+      users: UserStore,
+      keyboard: { follow: followKeyboard },
+      navigateHome: () => navigation.navigate('home'),
+    }),
+  );
 
   const { width, height: windowHeight } = useWindowDimensions();
   // The gradient reaches under the status bar, but the header's 100 points and the sheet are
@@ -81,8 +90,7 @@ function LoginView({ navigation }: Pick<Props, 'navigation'>) {
         testID="login-sheet"
         style={[styles.sheet, { height: sheetHeight, minHeight: minimumSheetHeight(height) }]}
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
+        <FormScrollView
           contentContainerStyle={[
             styles.content,
             // The room below lets the lower fields and the button scroll up out of the keyboard's way.
@@ -90,7 +98,7 @@ function LoginView({ navigation }: Pick<Props, 'navigation'>) {
           ]}
         >
           {expanded ? <ExpandedSheet store={store} /> : <CollapsedSheet store={store} />}
-        </ScrollView>
+        </FormScrollView>
       </Animated.View>
       <Overlays store={store} />
     </View>
@@ -109,14 +117,12 @@ function CollapsedSheet({ store }: { store: StoreApi<LoginState> }) {
           onPress={openSignup}
           style={styles.collapsedButton}
         />
-        <Pressable
+        <OutlineButton
           testID="login-open-signin"
-          accessibilityRole="button"
+          text={LoginTexts.signin}
           onPress={openSignin}
-          style={[styles.collapsedButton, styles.outlinedButton]}
-        >
-          <AppText style={styles.outlinedButtonText}>{LoginTexts.signin}</AppText>
-        </Pressable>
+          style={styles.collapsedButton}
+        />
       </View>
     </View>
   );
@@ -161,7 +167,7 @@ function Overlays({ store }: { store: StoreApi<LoginState> }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   free: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  splash: { tintColor: 'white', resizeMode: 'contain' },
+  splash: { tintColor: Colors.white, resizeMode: 'contain' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,26 +176,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   logo: { width: 60, height: 60, resizeMode: 'contain' },
-  title: { color: 'white', fontSize: 18 },
+  title: { color: Colors.white, fontSize: FontSizes.title },
   sheet: {
     width: '100%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
     overflow: 'hidden',
   },
   content: { padding: 20 },
   collapsedHint: { textAlign: 'center', marginBottom: 14, color: Palette.darkColor },
   collapsedButtons: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   collapsedButton: { flex: 1, marginHorizontal: 6, minHeight: 44 },
-  outlinedButton: {
-    borderWidth: 1,
-    borderColor: Palette.blueDarkColor,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedButtonText: { color: Palette.blueDarkColor, textAlign: 'center' },
   dropdown: { alignSelf: 'center', padding: 6, marginBottom: 6 },
   dropdownImage: { width: 30, height: 30, resizeMode: 'contain' },
 });

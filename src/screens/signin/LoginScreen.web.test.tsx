@@ -1,7 +1,7 @@
 import { act, type ReactElement } from 'react';
 
 import { configureServiceClient } from '../../api/environment';
-import type { StartSwitchScreenProps } from '../../app/StartSwitch';
+import type { StartSwitchScreenProps } from '../../app/routes';
 import { createFakeFetch, flushReplies } from '../../app/testing/fakeFetch';
 import { LoginScreen } from './LoginScreen';
 import { LoginTexts } from './loginTexts';

@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, DimLayer, GradientButton, HtmlPageStyle, HtmlView } from '../../components';
+import { AppText, DimLayer, GradientButton, HtmlPageStyle, HtmlView, OutlineButton } from '../../components';
+import { Colors, FontSizes } from '../../theme';
 import { LoginTexts } from './loginTexts';
 
 export type RulesModalProps = {
@@ -9,8 +10,6 @@ export type RulesModalProps = {
   onAccept: () => void;
   onDecline: () => void;
 };
-
-const declineGrey = '#C0C0C0';
 
 // The customer must choose: the back action and presses beside the buttons leave it shown.
 function stayShown() {}
@@ -27,16 +26,13 @@ export function RulesModal({ show, rules, onAccept, onDecline }: RulesModalProps
             <HtmlView value={rules} stylesheet={HtmlPageStyle} />
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
+            <OutlineButton
               testID="rules-decline"
-              accessibilityRole="button"
+              text={LoginTexts.declineRules}
+              color={Colors.cancelGrey}
               onPress={onDecline}
               style={styles.decline}
-            >
-              <AppText numberOfLines={1} style={styles.declineText}>
-                {LoginTexts.declineRules}
-              </AppText>
-            </Pressable>
+            />
             <GradientButton
               testID="rules-accept"
               text={LoginTexts.acceptRules}
@@ -51,20 +47,10 @@ export function RulesModal({ show, rules, onAccept, onDecline }: RulesModalProps
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignSelf: 'stretch', backgroundColor: 'white', padding: 16 },
-  title: { fontSize: 18, textAlign: 'center', marginBottom: 10 },
+  card: { flex: 1, alignSelf: 'stretch', backgroundColor: Colors.white, padding: 16 },
+  title: { fontSize: FontSizes.title, textAlign: 'center', marginBottom: 10 },
   rules: { flex: 1 },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  decline: {
-    flex: 1,
-    marginRight: 8,
-    borderWidth: 1,
-    borderColor: declineGrey,
-    borderRadius: 10,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  declineText: { color: declineGrey, textAlign: 'center' },
+  decline: { flex: 1, marginRight: 8, minHeight: 44 },
   accept: { flex: 1, marginLeft: 8, minHeight: 44 },
 });

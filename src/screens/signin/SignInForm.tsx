@@ -1,11 +1,10 @@
 import { View } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 
-import { GradientButton, Images } from '../../components';
+import { GradientButton, Images, OutlinedField } from '../../components';
 import type { LoginState } from './loginState';
 import { LoginTexts } from './loginTexts';
 import { FormBadge, FormHint, formStyles, LinkText } from './formParts';
-import { OutlinedField } from './OutlinedField';
 
 export function SignInForm({ store }: { store: StoreApi<LoginState> }) {
   const mobile = useStore(store, (s) => s.mobile);

@@ -1,13 +1,11 @@
-import { useRef } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { GradientButton, Images } from '../../components';
+import { GradientButton, Images, OutlinedField, useFocusChain } from '../../components';
 import type { LoginState } from './loginState';
 import { LoginTexts } from './loginTexts';
 import { FormBadge, formStyles, LinkText } from './formParts';
-import { type FieldHandle, OutlinedField } from './OutlinedField';
 
 export function SignUpForm({ store }: { store: StoreApi<LoginState> }) {
   const { fname, lname, mobile, ncode, codemoaref } = useStore(
@@ -21,62 +19,49 @@ export function SignUpForm({ store }: { store: StoreApi<LoginState> }) {
     })),
   );
   const { setFname, setLname, setMobile, setNcode, setCodemoaref, signup, showSignin } = store.getState();
-  const lnameField = useRef<FieldHandle>(null);
-  const mobileField = useRef<FieldHandle>(null);
-  const ncodeField = useRef<FieldHandle>(null);
-  const codemoarefField = useRef<FieldHandle>(null);
+  // The first name's "next" key also hides the keyboard before the focus moves on.
+  const chain = useFocusChain(5, { hideKeyboardAfter: [0] });
 
   return (
     <View>
       <FormBadge image={Images.add_person} />
       <OutlinedField
+        {...chain.field(0)}
         label={LoginTexts.fname}
         value={fname}
         onChangeText={setFname}
-        returnKeyType="next"
-        onSubmitEditing={() => {
-          Keyboard.dismiss();
-          lnameField.current?.focus();
-        }}
         testID="login-fname"
       />
       <OutlinedField
-        fieldRef={lnameField}
+        {...chain.field(1)}
         label={LoginTexts.lname}
         value={lname}
         onChangeText={setLname}
-        returnKeyType="next"
-        onSubmitEditing={() => mobileField.current?.focus()}
         testID="login-lname"
       />
       <OutlinedField
-        fieldRef={mobileField}
+        {...chain.field(2)}
         label={LoginTexts.mobile}
         value={mobile}
         onChangeText={setMobile}
         numeric
         maxLength={11}
-        returnKeyType="next"
-        onSubmitEditing={() => ncodeField.current?.focus()}
         testID="login-signup-mobile"
       />
       <OutlinedField
-        fieldRef={ncodeField}
+        {...chain.field(3)}
         label={LoginTexts.ncode}
         value={ncode}
         onChangeText={setNcode}
         numeric
         maxLength={10}
-        returnKeyType="next"
-        onSubmitEditing={() => codemoarefField.current?.focus()}
         testID="login-ncode"
       />
       <OutlinedField
-        fieldRef={codemoarefField}
+        {...chain.field(4)}
         label={LoginTexts.codemoaref}
         value={codemoaref}
         onChangeText={setCodemoaref}
-        returnKeyType="done"
         testID="login-codemoaref"
       />
       <GradientButton

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { AppText, GoldGradientBox, Palette } from '../../components';
+import { AppText, GoldGradientBox } from '../../components';
+import { Palette } from '../../theme';
 
 const BADGE_SIZE = 70;
 

@@ -1,10 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { ServiceClient } from '../../api/ServiceClient';
+import type { ServiceClientOperations } from '../../api';
+import { onReply } from '../../api/reply';
 import { FailureTexts } from '../../api/transport';
-import type { ReplyEnvelope, RequestFailure } from '../../api/types';
-import { UserStore } from '../../store/UserStore';
-import { getError } from '../../util/errors';
+import type { UserStore } from '../../store/UserStore';
+import { readRecord, readText } from '../../util/values';
+import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { LoginMessages } from './loginTexts';
 
 /** The form the sheet shows: sign-in, registration, activation. */
@@ -57,15 +58,21 @@ export type LoginActions = {
   declineRules(): void;
   closeMessage(): void;
   setKeyboardUp(height: number): void;
-  /** The screen is shown: timers may run. */
-  open(): void;
-  /** The screen is gone: the countdown stops and no later reply starts it again. */
-  close(): void;
 };
 
-export type LoginState = LoginFields & LoginActions;
+/** `close()` stops the countdown, and no later reply starts it again. */
+export type LoginState = LoginFields & LoginActions & ScreenLifecycle;
+
+export type LoginClient = Pick<
+  ServiceClientOperations,
+  'signupRequest' | 'loginRequest' | 'activationRequest' | 'rulesRequest'
+>;
 
 export type LoginDependencies = {
+  client: LoginClient;
+  users: Pick<typeof UserStore, 'createUser' | 'updateUser'>;
+  /** Follows the on-screen keyboard's height (0 once hidden); gives back the remover. */
+  keyboard: { follow(onHeight: (height: number) => void): () => void };
   /** Moves the start switch to `home`. */
   navigateHome: () => void;
 };
@@ -96,26 +103,21 @@ export function nameText(text: string): string {
   return text.replace(notInName, '');
 }
 
-type TokenData = { token?: unknown } | null;
-type RulesData = { rules?: unknown } | null;
-
-function tokenOf(data: TokenData): string {
-  const token = data?.token;
-  return typeof token === 'string' ? token : '';
-}
+const tokenOf = (data: unknown): string => readText(readRecord(data)?.token);
 
 /** One sign-in screen's state and actions; each screen creates its own. */
-export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<LoginState> {
-  let countdown: ReturnType<typeof setInterval> | null = null;
-  let closed = false;
-
-  const stopCountdown = () => {
-    if (countdown !== null) clearInterval(countdown);
-    countdown = null;
-  };
+export function createLoginState({
+  client,
+  users,
+  keyboard,
+  navigateHome,
+}: LoginDependencies): StoreApi<LoginState> {
+  const timers = createSubscriptions();
+  let stopCountdown = () => {};
 
   return createStore<LoginState>()((set, get) => {
     const message = (text: string) => set({ showMessage: true, messageContent: text });
+    const settled = () => set({ waiting: false });
 
     const tick = () => {
       const { secend } = get();
@@ -125,17 +127,19 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
 
     const startCountdown = () => {
       stopCountdown();
-      if (closed) return;
-      countdown = setInterval(tick, COUNTDOWN_TICK_MS);
+      stopCountdown = timers.every(COUNTDOWN_TICK_MS, tick);
     };
 
     const showRules = () => {
       set({ ruleModal: true });
-      ServiceClient.rulesRequest<RulesData>((ok, reply) => {
-        if (!ok || !reply.isSuccess) return;
-        const rules = reply.data?.rules;
-        if (typeof rules === 'string') set({ rules });
-      });
+      client.rulesRequest(
+        onReply<unknown>({
+          success: (data) => {
+            const rules = readRecord(data)?.rules;
+            if (typeof rules === 'string') set({ rules });
+          },
+        }),
+      );
     };
 
     const toRegistration = () => {
@@ -145,19 +149,19 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
 
     // What a sign-up, sign-in or resend reply leads to. The record is made for the number the
     // code went to: the focused field still takes keys while the request is out.
-    const codeRequested =
-      (mobile: string) =>
-      (...reply: [ok: true, payload: ReplyEnvelope<TokenData>] | [ok: false, payload: RequestFailure]) => {
-        set({ waiting: false });
-        const [ok, payload] = reply;
-        if (!ok || !payload.isSuccess) return message(getError(payload));
-        const token = tokenOf(payload.data);
-        // Without a token the activation could never be accepted: keep the form and any record.
-        if (token === '') return message(FailureTexts.unreadableBody);
-        UserStore.createUser(mobile, token);
-        set({ step: 2, secend: COUNTDOWN_SECONDS });
-        startCountdown();
-      };
+    const codeRequested = (mobile: string) =>
+      onReply<unknown>({
+        settled,
+        failure: message,
+        success: (data) => {
+          const token = tokenOf(data);
+          // Without a token the activation could never be accepted: keep the form and any record.
+          if (token === '') return message(FailureTexts.unreadableBody);
+          users.createUser(mobile, token);
+          set({ step: 2, secend: COUNTDOWN_SECONDS });
+          startCountdown();
+        },
+      });
 
     // A second tap can land before the waiting layer is drawn; one request at a time.
     const busy = () => get().waiting;
@@ -165,7 +169,7 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
     const requestCode = () => {
       const { mobile } = get();
       set({ waiting: true });
-      ServiceClient.loginRequest<TokenData>(mobile, codeRequested(mobile));
+      client.loginRequest(mobile, codeRequested(mobile));
     };
 
     return {
@@ -198,14 +202,7 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
         if (ncode.length !== 10) return message(LoginMessages.ncode);
         if (mobile.length !== 11) return message(LoginMessages.mobile);
         set({ waiting: true });
-        ServiceClient.signupRequest<TokenData>(
-          mobile,
-          fname,
-          lname,
-          ncode,
-          codemoaref,
-          codeRequested(mobile),
-        );
+        client.signupRequest(mobile, fname, lname, ncode, codemoaref, codeRequested(mobile));
       },
 
       signin: () => {
@@ -224,15 +221,17 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
         const { activeCode } = get();
         if (activeCode.length !== 4) return message(LoginMessages.activeCode);
         set({ waiting: true });
-        ServiceClient.activationRequest(activeCode, (ok, payload) => {
-          set({ waiting: false });
-          if (ok && payload.isSuccess) {
-            UserStore.updateUser(payload.data);
-            navigateHome();
-          } else {
-            message(getError(payload));
-          }
-        });
+        client.activationRequest(
+          activeCode,
+          onReply<unknown>({
+            settled,
+            failure: message,
+            success: (profile) => {
+              users.updateUser(profile);
+              navigateHome();
+            },
+          }),
+        );
       },
 
       acceptRules: () => set({ ruleModal: false, acceptRule: true }),
@@ -246,12 +245,10 @@ export function createLoginStore({ navigateHome }: LoginDependencies): StoreApi<
       setKeyboardUp: (height) => set({ isKeyboardUp: height }),
 
       open: () => {
-        closed = false;
+        timers.reopen();
+        timers.add(keyboard.follow((height) => set({ isKeyboardUp: height })));
       },
-      close: () => {
-        closed = true;
-        stopCountdown();
-      },
+      close: () => timers.stopAll(),
     };
   });
 }

@@ -4,14 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { configureServiceClient } from '../../../api/environment';
-import { homeParts } from '../../../app/HomeDrawer';
 import { navigationRef } from '../../../app/navigation';
 import { RootNavigator } from '../../../app/RootNavigator';
 import { createFakeFetch, flushReplies, type FakeAnswer } from '../../../app/testing/fakeFetch';
 import { appStore } from '../../../store/AppStore';
 import { UserStore } from '../../../store/UserStore';
-import { HomeScreen } from '../HomeScreen';
-import { SideMenu } from '../SideMenu';
 
 export const server = createFakeFetch();
 
@@ -69,8 +66,6 @@ export async function settle(ms = 0): Promise<void> {
  * requests are still out when it returns.
  */
 export async function renderHome({ replies = true } = {}) {
-  homeParts.HomeScreen = HomeScreen;
-  homeParts.SideMenu = SideMenu;
   const view = render(
     <NavigationContainer ref={navigationRef}>
       <RootNavigator />

@@ -2,7 +2,8 @@ import type { Ref } from 'react';
 import { StyleSheet, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { outlinedFieldTheme } from '../../components';
+import { Colors } from '../theme';
+import { outlinedFieldTheme } from './outlinedFieldTheme';
 
 // Paper types its field's ref as both its own handle and the native input; the forms only
 // move the focus with it.
@@ -20,7 +21,7 @@ export type OutlinedFieldProps = {
   testID?: string;
 };
 
-// A form field of the sign-in sheet. The label doubles as the accessible name, so the field
+// The outlined form field of every form. The label doubles as the accessible name, so the field
 // can be found by it on every platform and in the web build.
 export function OutlinedField({
   label,
@@ -56,5 +57,5 @@ export function OutlinedField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 10, backgroundColor: 'white' },
+  field: { marginBottom: 10, backgroundColor: Colors.white },
 });

@@ -1,0 +1,3 @@
+export { Colors, Palette, StatusColors, type PaletteColor } from './colors';
+export { FontSizes, WindowShares, type FontSizeName } from './typography';
+export { Radii, Spacing } from './layout';
