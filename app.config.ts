@@ -1,29 +1,27 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The four settings are read at build time (EXPO_PUBLIC_* are also inlined by Metro); the
-// defaults point at the stand-in back end that `npm start` runs on this machine.
-const settings = {
-  ServiceBaseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? 'http://localhost:8787/',
-  MapServiceBaseUrl: process.env.EXPO_PUBLIC_MAP_SERVICE_BASE_URL ?? 'http://localhost:8787/map/',
-};
+import AppVersion from './src/app/version.json';
+
+// The four settings are EXPO_PUBLIC_* variables, which Metro inlines at build time; the app
+// reads nothing of the config's `extra`.
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quenlo',
   slug: 'quenlo',
   scheme: 'quenloapp',
-  version: '1.2.0',
+  version: AppVersion.name,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   android: {
     package: 'com.quenlo.customer',
-    versionCode: 7,
+    versionCode: AppVersion.build,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#31BFCF' },
   },
   ios: {
     bundleIdentifier: 'com.quenlo.customer',
-    buildNumber: '7',
+    buildNumber: String(AppVersion.build),
     supportsTablet: false,
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
@@ -47,5 +45,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     '@maplibre/maplibre-react-native',
   ],
-  extra: { displayName: 'Quenlo', ...settings },
 });

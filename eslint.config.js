@@ -14,6 +14,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens reach the navigators only through the route table's types, so no import circle
+    // forms between the shell and the screens as screens are added.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Colours and text sizes come from the theme module; a literal elsewhere is a second source.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Colours come from src/theme.',
+        },
+        {
+          selector: 'Property[key.name=/^(color|backgroundColor|tintColor|border(Top|Bottom|Left|Right)?Color)$/] > Literal',
+          message: 'Colours come from src/theme.',
+        },
+        {
+          selector: 'Property[key.name="fontSize"] > Literal',
+          message: 'Text sizes come from src/theme.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*.js', 'e2e/**/*', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -16,7 +16,7 @@ const appProject = (preset, displayName) => ({
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/src/api/',
-    '<rootDir>/src/util/(?!dialogs)',
+    '<rootDir>/src/util/',
     '\\.web\\.test\\.tsx?$',
   ],
 });
@@ -34,7 +34,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/util/dialogs'],
+      testPathIgnorePatterns: ['/node_modules/'],
     },
     appProject('jest-expo/ios', 'ios'),
     appProject('jest-expo/android', 'android'),

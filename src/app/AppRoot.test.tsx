@@ -7,7 +7,7 @@ import { UserStore } from '../store/UserStore';
 import AppRoot, { TICK_MS } from './AppRoot';
 import { navigationRef, openRouteFromShell } from './navigation';
 import { pushChannel } from './pushNotifications';
-import { createFakeFetch, flushReplies } from './testing/fakeFetch';
+import { createFakeFetch, flushReplies } from '../testing/fakeFetch';
 
 jest.mock('../platform/sql');
 jest.mock('../platform/secureStore');

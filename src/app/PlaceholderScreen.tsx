@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { Colors, FontSizes } from '../theme';
 
 /** Stands in for a screen that is not built yet; it names its route and nothing else. */
 export function PlaceholderScreen({ route }: { route: { name: string } }) {
@@ -12,6 +13,6 @@ export function PlaceholderScreen({ route }: { route: { name: string } }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  name: { fontSize: 18, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  name: { fontSize: FontSizes.title, textAlign: 'center' },
 });

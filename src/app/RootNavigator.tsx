@@ -6,6 +6,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
+import { Colors } from '../theme';
 
 /**
  * The route table of the main stack: route name → screen. A screen that is not built yet is
@@ -74,4 +75,4 @@ export function RootNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: Colors.white } });

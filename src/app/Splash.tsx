@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '../components/images';
+import { Colors } from '../theme';
 
 const IMAGE_SIZE = 150;
 export const SPLASH_POSITION_MS = 2000;
@@ -56,7 +57,7 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   row: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
 });

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import * as push from '../platform/push';
 import type { LocalNotification, PushChannel, PushMessage } from '../platform/push.types';
+import { Colors } from '../theme';
 
 export const pushChannel: PushChannel = {
   id: 'channelId',
@@ -23,7 +24,7 @@ export function localNotificationOf(message: PushMessage): LocalNotification {
     android: {
       smallIcon: 'quenlo_noti_logo',
       channelId: pushChannel.id,
-      color: '#000000',
+      color: Colors.notificationLight,
       autoCancel: true,
       priority: 'high',
     },

@@ -1,6 +1,6 @@
 import { configureServiceClient } from '../api/environment';
 import { UserStore } from '../store/UserStore';
-import { createFakeFetch, type FakeAnswer, flushReplies } from './testing/fakeFetch';
+import { createFakeFetch, type FakeAnswer, flushReplies } from '../testing/fakeFetch';
 import { refreshStoredToken } from './tokenRefresh';
 
 jest.mock('../platform/sql');

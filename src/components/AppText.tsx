@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { fontStyle } from './fonts';
+import { Colors } from '../theme';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
@@ -21,5 +22,5 @@ export function AppText({ style, isbold, numberOfLines, children, ...rest }: App
 }
 
 const styles = StyleSheet.create({
-  text: { textAlign: 'right', color: 'black' },
+  text: { textAlign: 'right', color: Colors.black },
 });

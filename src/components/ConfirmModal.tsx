@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors, Spacing } from '../theme';
+import { ButtonTexts } from '../util/buttonTexts';
 import { DimLayer } from './DimLayer';
 import { GradientButton } from './GradientButton';
 import { ModalCard } from './ModalCard';
@@ -18,8 +19,8 @@ export type ConfirmModalProps = {
   onClose?: () => void;
 };
 
-export const defaultCancelText = 'خیر';
-export const defaultApproveText = 'بلی';
+export const defaultCancelText = ButtonTexts.no;
+export const defaultApproveText = ButtonTexts.approve;
 
 // A yes/no question. Each way out hides the modal first and then reports which way it was.
 export function ConfirmModal({

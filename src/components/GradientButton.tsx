@@ -1,17 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import {
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
+import { Colors, Palette, Radii, WindowShares } from '../theme';
 import { AppText } from './AppText';
 import { Images } from './images';
-import { Palette } from '../theme';
 
 export type GradientButtonProps = {
   text: string;
@@ -35,12 +35,17 @@ export function GradientButton({
   showArrow,
   testID,
 }: GradientButtonProps) {
+  const { width, height } = useWindowDimensions();
+  const size = {
+    minHeight: height * WindowShares.buttonMinHeight,
+    minWidth: width * WindowShares.buttonMinWidth,
+  };
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.face, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.face, size, style, pressed && styles.pressed]}
     >
       <LinearGradient
         colors={[Palette.blueLightColor, Palette.blueDarkColor]}
@@ -57,19 +62,15 @@ export function GradientButton({
   );
 }
 
-const window = Dimensions.get('window');
-
 const styles = StyleSheet.create({
   face: {
-    minHeight: window.height * 0.04,
-    minWidth: window.width * 0.15,
-    borderRadius: 10,
+    borderRadius: Radii.control,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
   pressed: { opacity: 0.5 },
-  arrow: { width: 20, height: 20, tintColor: 'white', resizeMode: 'contain' },
-  text: { flex: 1, color: 'white', textAlign: 'center' },
+  arrow: { width: 20, height: 20, tintColor: Colors.white, resizeMode: 'contain' },
+  text: { flex: 1, color: Colors.white, textAlign: 'center' },
 });

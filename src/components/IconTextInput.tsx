@@ -1,5 +1,4 @@
 import {
-  Dimensions,
   Image,
   StyleSheet,
   TextInput,
@@ -8,7 +7,10 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
+
+import { Colors, WindowShares } from '../theme';
 
 import { fontStyle } from './fonts';
 import { Images, type ImageKey } from './images';
@@ -27,14 +29,13 @@ export type IconTextInputProps = {
   testID?: string;
 };
 
-export const defaultHintColor = '#B4B4B4';
+export const defaultHintColor = Colors.hint;
 
 // Two blanks on each side keep the centred hint clear of the box's rounded ends.
 export function paddedHint(hint: string | undefined): string | undefined {
   return hint === undefined ? undefined : `  ${hint}  `;
 }
 
-const iconSize = Dimensions.get('window').height * 0.04;
 const iconInset = 10;
 
 export function IconTextInput({
@@ -50,9 +51,16 @@ export function IconTextInput({
   isbold,
   testID,
 }: IconTextInputProps) {
+  const iconSize = useWindowDimensions().height * WindowShares.iconFieldIcon;
   return (
     <View style={[styles.box, style]}>
-      {icon ? <Image testID="icon-text-input-icon" source={Images[icon]} style={styles.icon} /> : null}
+      {icon ? (
+        <Image
+          testID="icon-text-input-icon"
+          source={Images[icon]}
+          style={[styles.icon, { width: iconSize, height: iconSize }]}
+        />
+      ) : null}
       <TextInput
         testID={testID}
         value={value}
@@ -64,7 +72,13 @@ export function IconTextInput({
         returnKeyType="done"
         underlineColorAndroid="transparent"
         editable
-        style={[styles.input, icon ? styles.besideIcon : null, fontStyle(isbold), textStyle]}
+        style={[
+          styles.input,
+          // The text stays centred in the box, so both sides leave the icon's room.
+          icon ? { paddingHorizontal: iconSize + iconInset * 2 } : null,
+          fontStyle(isbold),
+          textStyle,
+        ]}
       />
     </View>
   );
@@ -75,11 +89,7 @@ const styles = StyleSheet.create({
   icon: {
     position: 'absolute',
     left: iconInset,
-    width: iconSize,
-    height: iconSize,
     resizeMode: 'contain',
   },
-  input: { flex: 1, color: 'white', textAlign: 'center', paddingVertical: 6 },
-  // The text stays centred in the box, so both sides leave the icon's room.
-  besideIcon: { paddingHorizontal: iconSize + iconInset * 2 },
+  input: { flex: 1, color: Colors.white, textAlign: 'center', paddingVertical: 6 },
 });

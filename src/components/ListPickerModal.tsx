@@ -1,4 +1,6 @@
-import { Dimensions, FlatList, Modal, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Colors, FontSizes, Radii } from '../theme';
 
 import { AppText } from './AppText';
 import { DimLayer } from './DimLayer';
@@ -25,6 +27,7 @@ export function ListPickerModal<T extends object>({
   onCancel,
 }: ListPickerModalProps<T>) {
   const [shown, setShown] = useShownFlag(show);
+  const window = useWindowDimensions();
   const cancel = () => {
     setShown(false);
     onCancel?.();
@@ -36,7 +39,11 @@ export function ListPickerModal<T extends object>({
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={cancel}>
       <DimLayer testID="list-picker-layer" onPress={cancel}>
-        <Pressable testID="list-picker-card" onPress={ignore} style={styles.card}>
+        <Pressable
+          testID="list-picker-card"
+          onPress={ignore}
+          style={[styles.card, { width: window.width - 100, maxHeight: window.height - 100 }]}
+        >
           <AppText isbold style={styles.title}>
             {title ?? ''}
           </AppText>
@@ -63,23 +70,19 @@ function rowText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-const window = Dimensions.get('window');
-
 const styles = StyleSheet.create({
   card: {
-    width: window.width - 100,
-    maxHeight: window.height - 100,
-    backgroundColor: 'white',
-    borderRadius: 12,
+    backgroundColor: Colors.white,
+    borderRadius: Radii.card,
     paddingVertical: 12,
   },
-  title: { fontSize: 20, textAlign: 'center', marginBottom: 8 },
+  title: { fontSize: FontSizes.heading, textAlign: 'center', marginBottom: 8 },
   list: { flexGrow: 0 },
   row: {
     paddingVertical: 12,
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eeeeee',
+    borderColor: Colors.divider,
   },
   rowText: { textAlign: 'center' },
 });

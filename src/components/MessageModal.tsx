@@ -1,9 +1,10 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { Colors, Palette } from '../theme';
+import { ButtonTexts } from '../util/buttonTexts';
 import { AppText } from './AppText';
 import { DimLayer } from './DimLayer';
 import { ModalCard } from './ModalCard';
-import { Palette } from '../theme';
 import { useShownFlag } from './useShownFlag';
 
 export type MessageModalProps = {
@@ -13,7 +14,7 @@ export type MessageModalProps = {
   onClose?: () => void;
 };
 
-export const messageModalButtonText = 'تایید';
+export const messageModalButtonText = ButtonTexts.ok;
 
 // A result or an error of a form. Any press, on the button, the card or the layer, and the
 // back action close it.
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  buttonText: { color: 'white', textAlign: 'center' },
+  buttonText: { color: Colors.white, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, FontSizes, Radii } from '../theme';
 
 import { AppText } from './AppText';
 
@@ -16,8 +18,9 @@ export type ModalCardProps = {
 
 // The white card of the message and confirmation modals: the title only when there is one.
 export function ModalCard({ title, message, onPress, style, children, testID }: ModalCardProps) {
+  const { width } = useWindowDimensions();
   return (
-    <Pressable testID={testID} onPress={onPress ?? noop} style={[styles.card, style]}>
+    <Pressable testID={testID} onPress={onPress ?? noop} style={[styles.card, { width: width * 0.9 }, style]}>
       {title ? (
         <AppText isbold style={styles.title}>
           {title}
@@ -33,11 +36,10 @@ function noop() {}
 
 const styles = StyleSheet.create({
   card: {
-    width: Dimensions.get('window').width * 0.9,
-    backgroundColor: 'white',
-    borderRadius: 12,
+    backgroundColor: Colors.white,
+    borderRadius: Radii.card,
     padding: 16,
   },
-  title: { fontSize: 20, textAlign: 'center', marginBottom: 10 },
-  message: { fontSize: 15, textAlign: 'center', marginBottom: 16, lineHeight: 26 },
+  title: { fontSize: FontSizes.heading, textAlign: 'center', marginBottom: 10 },
+  message: { fontSize: FontSizes.subtitle, textAlign: 'center', marginBottom: 16, lineHeight: 26 },
 });

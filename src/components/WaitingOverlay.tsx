@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { DimLayer } from './DimLayer';
 import { Palette } from '../theme';
+import { DimLayer } from './DimLayer';
 import { useShownFlag } from './useShownFlag';
 
 export type WaitingOverlayProps = { waiting: boolean };

@@ -16,6 +16,6 @@ export { ModalCard, type ModalCardProps } from './ModalCard';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { OutlinedField, type FieldHandle, type OutlinedFieldProps } from './OutlinedField';
 export { outlinedFieldColors, outlinedFieldTheme } from './outlinedFieldTheme';
-export { Toolbar, toolbarStyles, type ToolbarProps } from './Toolbar';
+export { Toolbar, type ToolbarProps } from './Toolbar';
 export { WaitingExpertImage, type WaitingExpertImageProps } from './WaitingExpertImage';
 export { WaitingOverlay, type WaitingOverlayProps } from './WaitingOverlay';

@@ -1,14 +1,15 @@
 import type { ThemeProp } from 'react-native-paper/lib/typescript/types';
 
 import { fontFamily } from './fonts';
+import { Colors, FontSizes } from '../theme';
 
 // The colours of every outlined form field (react-native-paper's TextInput, mode "outlined").
 export const outlinedFieldColors = {
-  text: 'black',
-  error: 'red',
-  primary: '#000000cc',
-  outline: '#eeeeee',
-  placeholder: 'gray',
+  text: Colors.black,
+  error: Colors.fieldError,
+  primary: Colors.fieldFocus,
+  outline: Colors.divider,
+  placeholder: Colors.muted,
 } as const;
 
 // Paper reads the field's colours from its theme: the typed text from onSurface, the label
@@ -20,7 +21,15 @@ export const outlinedFieldTheme: ThemeProp = {
     outline: outlinedFieldColors.outline,
     onSurface: outlinedFieldColors.text,
     onSurfaceVariant: outlinedFieldColors.placeholder,
-    background: 'white',
+    background: Colors.white,
   },
-  fonts: { bodyLarge: { fontFamily, fontWeight: 'normal', letterSpacing: 0, lineHeight: 24, fontSize: 16 } },
+  fonts: {
+    bodyLarge: {
+      fontFamily,
+      fontWeight: 'normal',
+      letterSpacing: 0,
+      lineHeight: 24,
+      fontSize: FontSizes.field,
+    },
+  },
 };

@@ -1,5 +1,4 @@
-import { act, type ReactElement } from 'react';
-
+import { byText, clickText as click, showInPage as show, unmountPage } from '../testing/dom';
 import { ConfirmModal } from './ConfirmModal';
 import { GradientButton } from './GradientButton';
 import { HtmlPageStyle } from './HtmlPageStyle';
@@ -9,39 +8,10 @@ import { MessageModal } from './MessageModal';
 
 jest.mock('../platform/links');
 
-// react-dom ships no types in this project; the two calls used here are typed by hand.
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-
 // React Native Web draws the widgets as DOM elements with its own Modal and Pressable; they
 // are rendered into the page here and pressed as a browser would click them.
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root | undefined;
-
-function show(element: ReactElement) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root!.render(element));
-}
-
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
-
-function byText(text: string): HTMLElement | undefined {
-  const all = [...document.body.querySelectorAll<HTMLElement>('*')];
-  return all.find((el) => el.textContent === text && [...el.children].every((c) => c.textContent !== text));
-}
-
-function click(text: string) {
-  const el = byText(text);
-  if (!el) throw new Error(`no element shows "${text}"`);
-  act(() => el.click());
-}
+afterEach(unmountPage);
 
 describe('widgets on the web build', () => {
   it('a message modal closes from its button', () => {

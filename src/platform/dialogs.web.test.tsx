@@ -1,23 +1,14 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
-import { showMessage, showMessageCallback, showPrompt, showPromptDownload } from '../util/dialogs';
+import { showMessage, showMessageCallback, showPrompt, showPromptDownload } from '../app/dialogs';
+import { byText, clickText as click, showInPage, unmountPage } from '../testing/dom';
 import { DialogHost, showDialog } from './dialogs';
 
 // The web build draws the dialogs itself, with the same texts, buttons and dismiss rules as
 // the system alerts. The host is rendered into the page and clicked as a browser would.
 
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-
 function mountHost() {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root!.render(<DialogHost />));
+  showInPage(<DialogHost />);
 }
 
 afterEach(() => {
@@ -27,20 +18,8 @@ afterEach(() => {
     if (!button) break;
     act(() => button.click());
   }
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
+  unmountPage();
 });
-
-function byText(text: string): HTMLElement | undefined {
-  const all = [...document.body.querySelectorAll<HTMLElement>('*')];
-  return all.find((el) => el.textContent === text && [...el.children].every((c) => c.textContent !== text));
-}
-
-function click(text: string) {
-  const el = byText(text);
-  if (!el) throw new Error(`no element shows "${text}"`);
-  act(() => el.click());
-}
 
 const buttonTexts = () =>
   [...document.querySelectorAll<HTMLElement>('[role="button"]')].map((b) => b.textContent);

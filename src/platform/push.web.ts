@@ -1,4 +1,5 @@
-import { ServiceBaseUrl } from '../api/settings';
+import { serviceBaseUrl } from '../api/environment';
+import { encodeFormBody } from '../api/formBody';
 import type { LocalNotification, PushChannel, PushMessage, PushMessageHandler } from './push.types';
 import { pushDataOf, senderOf } from './pushData';
 
@@ -68,13 +69,14 @@ export async function getToken(): Promise<string | null> {
   return webPushToken();
 }
 
-const formField = (name: string, value: string) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
-
 export async function subscribeToTopic(topic: string): Promise<void> {
-  const response = await fetch(`${ServiceBaseUrl}dev/push/topics`, {
+  const response = await fetch(`${serviceBaseUrl()}dev/push/topics`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: [formField('token', webPushToken()), formField('topic', topic)].join('&'),
+    body: encodeFormBody([
+      ['token', webPushToken()],
+      ['topic', topic],
+    ]),
   });
   if (!response.ok) throw new Error(`topic subscription answered ${response.status}`);
 }
@@ -107,7 +109,7 @@ function deliver(message: PushMessage): void {
 
 function openStream(): void {
   if (stream || gaveUp || typeof EventSource === 'undefined') return;
-  const url = `${ServiceBaseUrl}dev/push/stream?token=${encodeURIComponent(webPushToken())}`;
+  const url = `${serviceBaseUrl()}dev/push/stream?token=${encodeURIComponent(webPushToken())}`;
   const source = new EventSource(url);
   let connected = false;
   stream = source;

@@ -3,4 +3,4 @@ export { priceString } from './prices';
 export { getError } from './errors';
 export { getNumber } from './ordinals';
 export { getStatus, getStatusColor, getStatusPay, getStatusServant, StatusColors } from './status';
-export * from './dialogs';
+export { ButtonTexts } from './buttonTexts';

@@ -1,13 +1,9 @@
 // Labels and colours of the back end's order, payment and session codes. The order tests are
 // substring tests made in a fixed order; the first that holds decides.
 
-export const StatusColors = {
-  waiting: '#CF8C31',
-  accepted: '#319ECF',
-  inProgress: '#FF6555',
-  cancelled: '#d32f2f',
-  finished: '#31CF75',
-} as const;
+import { StatusColors } from '../theme/colors';
+
+export { StatusColors };
 
 type OrderStatus = string | null | undefined;
 

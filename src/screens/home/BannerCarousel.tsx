@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {} from '../../components';
 import { Palette } from '../../theme';
 import { openURL } from '../../platform/links';
 import { isOpenableLink, type Banner } from './homeState';

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HomeScreenProps } from '../../app/routes';
 import { navigationRef, openRoute, type RootNavigation } from '../../app/navigation';
-import type { FakeAnswer } from '../../app/testing/fakeFetch';
+import type { FakeAnswer } from '../../testing/fakeFetch';
 import { appStore } from '../../store/AppStore';
 import { UserStore } from '../../store/UserStore';
 import { HomeScreen, NEW_REQUEST_TEXT } from './HomeScreen';

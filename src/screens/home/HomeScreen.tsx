@@ -1,70 +1,55 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
+import { checkPermission } from '../../app/pushRegistration';
 import type { HomeScreenProps } from '../../app/routes';
-import { openRoute } from '../../app/navigation';
 import { GradientButton } from '../../components';
-import { addAppStateListener } from '../../platform/appState';
+import * as appState from '../../platform/appState';
+import * as links from '../../platform/links';
+import { UserStore } from '../../store/UserStore';
+import { Colors, FontSizes, Spacing } from '../../theme';
+import { useScreenState } from '../useScreenState';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeToolbar } from './HomeToolbar';
-import { checkRunningOrder, startHome } from './homeStartup';
 import { createHomeState } from './homeState';
 
 export const NEW_REQUEST_TEXT = 'درخواست خدمات درمانی در منزل';
 
 function HomeScreenView({ navigation, rootNavigation, store }: HomeScreenProps) {
-  // Created with the screen, so the start-up tasks run once per screen life and before the
-  // first draw, not again when the screen draws anew.
-  const [home] = useState(() => {
-    const state = createHomeState();
-    startHome({ client: ServiceClient, state, store, rootNavigation });
-    return state;
-  });
+  const home = useScreenState(() =>
+    createHomeState({
+      client: ServiceClient,
+      store,
+      rootNavigation,
+      // The carousel's flag follows both the drawer's own route and the main stack's entry.
+      followFocus: (listener) => {
+        const parent = navigation.getParent();
+        const stops = [
+          navigation.addListener('focus', () => listener(true)),
+          navigation.addListener('blur', () => listener(false)),
+          parent?.addListener('focus', () => listener(true)),
+          parent?.addListener('blur', () => listener(false)),
+        ];
+        return () => stops.forEach((stop) => stop?.());
+      },
+      openDrawer: () => navigation.openDrawer(),
+      appState: { addListener: appState.addAppStateListener },
+      registerPush: checkPermission,
+      links,
+      users: UserStore,
+    }),
+  );
   const notificationCount = useStore(home, (s) => s.notificationCount);
   const banners = useStore(home, (s) => s.banners);
   const bannersLoading = useStore(home, (s) => s.bannersLoading);
+  const { openInbox, newRequest, openMenu } = home.getState();
   const { height } = useWindowDimensions();
-
-  // A running order is looked for again whenever the customer comes back to the app.
-  useEffect(
-    () =>
-      addAppStateListener((state) => {
-        if (state === 'active') checkRunningOrder(ServiceClient, rootNavigation);
-      }),
-    [rootNavigation],
-  );
-
-  // The carousel's flag follows both the main stack's `home` entry and the drawer's own route.
-  useEffect(() => {
-    const autoPlay = (value: boolean) => () => store.getState().changeAutoPlay(value);
-    const parent = navigation.getParent();
-    const stops = [
-      navigation.addListener('focus', autoPlay(true)),
-      navigation.addListener('blur', autoPlay(false)),
-      parent?.addListener('focus', autoPlay(true)),
-      parent?.addListener('blur', autoPlay(false)),
-    ];
-    return () => stops.forEach((stop) => stop?.());
-  }, [navigation, store]);
-
-  const openInbox = () => {
-    home.getState().setNotificationCount(0);
-    openRoute(rootNavigation, 'notifiction');
-  };
-  const newRequest = () => {
-    store.getState().changeAutoPlay(false);
-    openRoute(rootNavigation, 'customerLocation');
-  };
 
   return (
     <View style={styles.page}>
-      <HomeToolbar
-        notificationCount={notificationCount}
-        onInbox={openInbox}
-        onMenu={() => navigation.openDrawer()}
-      />
+      <HomeToolbar notificationCount={notificationCount} onInbox={openInbox} onMenu={openMenu} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerCarousel banners={banners} loading={bannersLoading} />
         <GradientButton
@@ -82,8 +67,8 @@ function HomeScreenView({ navigation, rootNavigation, store }: HomeScreenProps) 
 export const HomeScreen: ComponentType<HomeScreenProps> = HomeScreenView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { paddingBottom: 24 },
-  button: { marginHorizontal: 24, marginTop: 24 },
-  buttonText: { fontSize: 16 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: Spacing.xxxl },
+  button: { marginHorizontal: Spacing.xxxl, marginTop: Spacing.xxxl },
+  buttonText: { fontSize: FontSizes.field },
 });

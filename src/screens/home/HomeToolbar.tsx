@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, Images, toolbarStyles } from '../../components';
-import { Palette } from '../../theme';
+import { AppText, Images, Toolbar } from '../../components';
+import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
 import { persianNumber } from '../../util';
 
 export type HomeToolbarProps = {
@@ -13,14 +13,17 @@ export type HomeToolbarProps = {
 
 export const HOME_TITLE = 'Quenlo';
 
-// The home screen's own bar, in the standard bar's row: the inbox with its count at the left,
-// the menu at the right, where the drawer comes from. The main stack leaves the top of `start`
-// to its screens, so the bar's white reaches up under the status bar and its row sits below it.
+// The home screen's own bar, the standard one with other ends: the inbox with its count at the
+// left, the menu at the right, where the drawer comes from. The main stack leaves the top of
+// `start` to its screens, so the bar's white reaches up under the status bar.
 export function HomeToolbar({ notificationCount, onInbox, onMenu }: HomeToolbarProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View testID="home-toolbar" style={[styles.frame, { paddingTop: top }]}>
-      <View style={toolbarStyles.bar}>
+    <Toolbar
+      testID="home-toolbar"
+      topInset={top}
+      title={HOME_TITLE}
+      start={
         <Pressable
           testID="home-inbox"
           accessibilityRole="button"
@@ -37,11 +40,8 @@ export function HomeToolbar({ notificationCount, onInbox, onMenu }: HomeToolbarP
             </View>
           ) : null}
         </Pressable>
-        <View style={toolbarStyles.middle}>
-          <AppText numberOfLines={1} style={toolbarStyles.title}>
-            {HOME_TITLE}
-          </AppText>
-        </View>
+      }
+      end={
         <Pressable
           testID="home-menu"
           accessibilityRole="button"
@@ -51,8 +51,8 @@ export function HomeToolbar({ notificationCount, onInbox, onMenu }: HomeToolbarP
         >
           <Image source={Images.menu} style={styles.icon} />
         </Pressable>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
@@ -60,8 +60,7 @@ const iconSize = 26;
 const badgeSize = 18;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: 'white' },
-  touch: { padding: 6 },
+  touch: { padding: Spacing.sm },
   icon: { width: iconSize, height: iconSize, resizeMode: 'contain' },
   badge: {
     position: 'absolute',
@@ -69,11 +68,11 @@ const styles = StyleSheet.create({
     right: 0,
     minWidth: badgeSize,
     height: badgeSize,
-    borderRadius: badgeSize / 2,
-    paddingHorizontal: 4,
+    borderRadius: Radii.round,
+    paddingHorizontal: Spacing.xs,
     backgroundColor: Palette.redColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 11, textAlign: 'center' },
+  badgeText: { color: Colors.white, fontSize: FontSizes.caption, textAlign: 'center' },
 });

@@ -1,23 +1,34 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
 import type { SideMenuProps } from '../../app/routes';
+import { AppVersion } from '../../app/version';
 import { AppText, ConfirmModal, Images, WaitingOverlay } from '../../components';
-import { Palette } from '../../theme';
-import { menuEntries, type MenuContext, type MenuEntry } from './menuEntries';
+import { Colors, FontSizes, Palette } from '../../theme';
+import * as links from '../../platform/links';
+import { ButtonTexts, persianNumber } from '../../util';
+import { useScreenState } from '../useScreenState';
+import { menuEntries } from './menuEntries';
 import { SideMenuEntry } from './SideMenuEntry';
-import { callSupport, createSideMenuState } from './sideMenuState';
-import { signOut } from './signOut';
+import { createSideMenuState } from './sideMenuState';
 
 export const MENU_SLOGAN = 'Quenlo ، حس خوب سلامتی در خانه';
 export const SIGN_OUT_QUESTION = 'آیا میخواهید از حساب کاربری خود خارج شوید ؟';
-export const VERSION_LABEL = 'ورژن ۱.۲.۰';
+export const VERSION_LABEL = `ورژن ${persianNumber(AppVersion.name)}`;
 
 function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
-  const [menu] = useState(createSideMenuState);
+  const menu = useScreenState(() =>
+    createSideMenuState({
+      client: ServiceClient,
+      store,
+      rootNavigation,
+      closeDrawer: () => navigation.closeDrawer(),
+      links,
+    }),
+  );
   const waiting = useStore(menu, (s) => s.waiting);
   const askingSignOut = useStore(menu, (s) => s.askingSignOut);
   const balance = useStore(store, (s) => s.wallet_amount);
@@ -25,17 +36,7 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
   // arrow stays below it, where it can be pressed.
   const { top } = useSafeAreaInsets();
 
-  const context: MenuContext = {
-    rootNavigation,
-    callSupport: () => callSupport(ServiceClient, menu),
-    askSignOut: () => menu.getState().setAskingSignOut(true),
-  };
-  const press = (entry: MenuEntry) => () => {
-    store.getState().changeAutoPlay(false);
-    navigation.closeDrawer();
-    entry.action(context);
-  };
-  const closeQuestion = () => menu.getState().setAskingSignOut(false);
+  const { press, confirmSignOut, closeQuestion } = menu.getState();
 
   return (
     <View style={styles.page}>
@@ -63,7 +64,7 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
               testID={`side-menu-entry-${index}`}
               text={text}
               image={Images[entry.image]}
-              onPress={press(entry)}
+              onPress={() => press(entry)}
             />
           );
         })}
@@ -72,12 +73,9 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
       <ConfirmModal
         show={askingSignOut}
         message={SIGN_OUT_QUESTION}
-        approve="بله"
-        cancel="خیر"
-        onApprove={() => {
-          closeQuestion();
-          signOut(rootNavigation);
-        }}
+        approve={ButtonTexts.yes}
+        cancel={ButtonTexts.no}
+        onApprove={confirmSignOut}
         onCancel={closeQuestion}
         onClose={closeQuestion}
       />
@@ -95,17 +93,17 @@ export const SideMenu: ComponentType<SideMenuProps> = SideMenuView;
 const headerPadding = 12;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   header: {
     backgroundColor: Palette.blueDarkColor,
     paddingHorizontal: 16,
     paddingBottom: 20,
   },
   backTouch: { alignSelf: 'flex-end', padding: 6 },
-  back: { width: 22, height: 22, tintColor: 'white', resizeMode: 'contain' },
+  back: { width: 22, height: 22, tintColor: Colors.white, resizeMode: 'contain' },
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
-  slogan: { flex: 1, color: 'white', fontSize: 15, marginRight: 12 },
+  slogan: { flex: 1, color: Colors.white, fontSize: FontSizes.subtitle, marginRight: 12 },
   logo: { width: 64, height: 64, resizeMode: 'contain' },
   list: { paddingBottom: 24 },
-  version: { color: 'gray', textAlign: 'center', marginTop: 20 },
+  version: { color: Colors.muted, textAlign: 'center', marginTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../components';
-import { Palette } from '../../theme';
+import { Colors, FontSizes, Palette } from '../../theme';
 
 export type SideMenuEntryProps = {
   text: string;
@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: Colors.divider,
   },
-  pressed: { backgroundColor: '#f4f4f4' },
-  text: { flex: 1, fontSize: 15, color: Palette.darkColor },
+  pressed: { backgroundColor: Colors.pressed },
+  text: { flex: 1, fontSize: FontSizes.subtitle, color: Palette.darkColor },
   icon: { width: 24, height: 24, marginLeft: 14, resizeMode: 'contain' },
 });

@@ -1,4 +1,21 @@
+// The home screen's state. Each time the screen opens it does for the whole app: push
+// registration, the banners, the inbox count, a running order, the version check and the
+// wallet balance, all at once, none waiting for another. While it lives it looks for a running
+// order again on every return to the foreground, and keeps the carousel's flag in step with
+// its focus.
+
 import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { ServiceClientOperations } from '../../api';
+import { onReply } from '../../api/reply';
+import { openRoute } from '../../app/navigation';
+import type { AppStore } from '../../store/AppStore';
+import type { UserStore } from '../../store/UserStore';
+import { showPromptDownload } from '../../app/dialogs';
+import { readList, readNumber, readRecord, readText } from '../../util/values';
+import { createSubscriptions, type ScreenLifecycle } from '../screenState';
+import { signOut, type StackDispatch } from './signOut';
+import { isNewerBuild } from './versionCheck';
 
 /** One slide of the home carousel, as the back end lists it. */
 export type Banner = {
@@ -8,30 +25,169 @@ export type Banner = {
   link: string | null;
 };
 
-export type HomeState = {
+export type HomeClient = Pick<
+  ServiceClientOperations,
+  | 'advertisingsRequest'
+  | 'notifictionNumberRequest'
+  | 'getActiveRequest'
+  | 'versionAppRequest'
+  | 'walletInfoRequest'
+  | 'saveTokenRequest'
+  | 'logoutRequest'
+>;
+
+export type HomeDependencies = {
+  client: HomeClient;
+  store: StoreApi<AppStore>;
+  rootNavigation: StackDispatch;
+  /** Reports the screen's focus (its drawer route and the main stack's entry); gives the remover. */
+  followFocus(listener: (focused: boolean) => void): () => void;
+  openDrawer(): void;
+  appState: { addListener(listener: (state: string) => void): () => void };
+  /** The push registration: asks the permission and hands over the device token. */
+  registerPush(onToken: (token: unknown) => void): Promise<void>;
+  links: { openURL(url: string): Promise<unknown>; closeApp(): void };
+  users: Pick<typeof UserStore, 'getUser'>;
+};
+
+export type HomeFields = {
   /** Shown on the inbox badge when greater than 0. */
   notificationCount: number;
   banners: Banner[];
   /** While true a spinner stands where the carousel will be. */
   bannersLoading: boolean;
-  setNotificationCount(count: number): void;
-  /** The banner reply came, successful or not; `banners` only on success. */
-  bannersLoaded(banners?: Banner[]): void;
 };
 
-/** A home screen's own state; one per screen life. */
-export function createHomeState(): StoreApi<HomeState> {
-  return createStore<HomeState>()((set) => ({
-    notificationCount: 0,
-    banners: [],
-    bannersLoading: true,
-    setNotificationCount: (notificationCount) => set({ notificationCount }),
-    bannersLoaded: (banners) =>
-      set(banners === undefined ? { bannersLoading: false } : { bannersLoading: false, banners }),
-  }));
+export type HomeActions = {
+  /** The toolbar's inbox: the badge goes and the inbox opens. */
+  openInbox(): void;
+  /** The main button: the first step of a new request. */
+  newRequest(): void;
+  openMenu(): void;
+};
+
+export type HomeState = HomeFields & HomeActions & ScreenLifecycle;
+
+export const NEW_VERSION_TITLE = 'ورژن جدید';
+const FORBIDDEN = 403;
+
+/** The list's entries that can be drawn as a slide; a null or a bare value in it is skipped. */
+export function slidesOf(data: unknown): Banner[] {
+  return readList(data, (entry) => entry as Banner);
 }
 
 /** Only addresses that look like web addresses open; anything else in `link` is no link. */
 export function isOpenableLink(link: unknown): link is string {
   return typeof link === 'string' && link.includes('http');
+}
+
+export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
+  const { client, store, rootNavigation, links, users } = deps;
+  const subscriptions = createSubscriptions();
+
+  return createStore<HomeState>()((set) => {
+    // The token goes to the back end only for a signed-in customer; the reply is of no interest.
+    const registerForPush = () =>
+      void deps.registerPush((token) => {
+        if (users.getUser() !== null) client.saveTokenRequest(String(token), () => {});
+      });
+
+    const loadBanners = () =>
+      client.advertisingsRequest(
+        onReply<unknown>({
+          settled: () => set({ bannersLoading: false }),
+          success: (data) => set({ banners: slidesOf(data) }),
+        }),
+      );
+
+    const loadNotificationCount = () =>
+      client.notifictionNumberRequest(
+        onReply<unknown>({
+          success: (data) => {
+            const count = readNumber(readRecord(data)?.number);
+            if (count !== null) set({ notificationCount: count });
+          },
+        }),
+      );
+
+    // Sends the customer straight to an order still running, when the back end names one.
+    const checkRunningOrder = () =>
+      client.getActiveRequest(
+        onReply<unknown>({
+          success: (data) => {
+            const id = readRecord(data)?.idorder;
+            if (typeof id !== 'number' && typeof id !== 'string') return;
+            openRoute(rootNavigation, 'requestInfo', { data: { id }, onRefresh: () => {} });
+          },
+        }),
+      );
+
+    // Offers a newer build; a refused token (403) signs the customer out, since every later
+    // request would be refused too. Other failures wait for the next start.
+    const checkVersion = () =>
+      client.versionAppRequest((ok, reply) => {
+        if (!ok) {
+          if (reply.status === FORBIDDEN) signOut(rootNavigation, client);
+          return;
+        }
+        const envelope = reply.data;
+        const info = envelope?.isSuccess ? readRecord(envelope.data) : null;
+        if (!info || !isNewerBuild(info.version)) return;
+        const mandatory = readText(info.needupdate);
+        showPromptDownload(
+          NEW_VERSION_TITLE,
+          readText(info.comment),
+          () => void links.openURL(readText(info.linkapp)),
+          () => {
+            if (mandatory === 'yes') links.closeApp();
+          },
+          mandatory,
+        );
+      });
+
+    const loadWalletBalance = () =>
+      client.walletInfoRequest(
+        onReply<unknown>({
+          success: (data) => {
+            const balance = readNumber(readRecord(data)?.sharge);
+            if (balance !== null) store.getState().changeWalletAmount(balance);
+          },
+        }),
+      );
+
+    const autoPlay = (value: boolean) => store.getState().changeAutoPlay(value);
+
+    return {
+      notificationCount: 0,
+      banners: [],
+      bannersLoading: true,
+
+      openInbox: () => {
+        set({ notificationCount: 0 });
+        openRoute(rootNavigation, 'notifiction');
+      },
+      newRequest: () => {
+        autoPlay(false);
+        openRoute(rootNavigation, 'customerLocation');
+      },
+      openMenu: () => deps.openDrawer(),
+
+      open: () => {
+        subscriptions.reopen();
+        registerForPush();
+        loadBanners();
+        loadNotificationCount();
+        checkRunningOrder();
+        checkVersion();
+        loadWalletBalance();
+        subscriptions.add(
+          deps.appState.addListener((state) => {
+            if (state === 'active') checkRunningOrder();
+          }),
+        );
+        subscriptions.add(deps.followFocus(autoPlay));
+      },
+      close: () => subscriptions.stopAll(),
+    };
+  });
 }

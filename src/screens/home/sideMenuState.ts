@@ -1,36 +1,75 @@
+// The side menu's state: the entries' presses, the support call and the sign-out question.
+
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
-import { openURL } from '../../platform/links';
+import { onReply } from '../../api/reply';
+import type { RootNavigation } from '../../app/navigation';
+import type { AppStore } from '../../store/AppStore';
+import { readRecord } from '../../util/values';
+import type { ScreenLifecycle } from '../screenState';
+import type { MenuEntry } from './menuEntries';
+import { signOut } from './signOut';
 
-export type SideMenuState = {
+export type SideMenuDependencies = {
+  client: Pick<ServiceClientOperations, 'supportNumberRequest' | 'logoutRequest'>;
+  store: StoreApi<AppStore>;
+  rootNavigation: RootNavigation;
+  closeDrawer(): void;
+  links: { openURL(url: string): Promise<unknown> };
+};
+
+export type SideMenuState = ScreenLifecycle & {
   /** The support number is being fetched. */
   waiting: boolean;
   /** The sign-out question shows. */
   askingSignOut: boolean;
-  setWaiting(waiting: boolean): void;
-  setAskingSignOut(asking: boolean): void;
+  /** An entry was pressed: the drawer closes and the entry acts. */
+  press(entry: MenuEntry): void;
+  /** The question's "بله". */
+  confirmSignOut(): void;
+  /** The question's "خیر", or dismissing it. */
+  closeQuestion(): void;
 };
 
-export function createSideMenuState(): StoreApi<SideMenuState> {
-  return createStore<SideMenuState>()((set) => ({
-    waiting: false,
-    askingSignOut: false,
-    setWaiting: (waiting) => set({ waiting }),
-    setAskingSignOut: (askingSignOut) => set({ askingSignOut }),
-  }));
-}
+export function createSideMenuState({
+  client,
+  store,
+  rootNavigation,
+  closeDrawer,
+  links,
+}: SideMenuDependencies): StoreApi<SideMenuState> {
+  return createStore<SideMenuState>()((set) => {
+    // Fetches the support line's number and hands it to the phone's dialler.
+    const callSupport = () => {
+      set({ waiting: true });
+      client.supportNumberRequest(
+        onReply<unknown>({
+          settled: () => set({ waiting: false }),
+          success: (data) => {
+            const number = readRecord(data)?.support_number;
+            if (typeof number === 'string' || typeof number === 'number') void links.openURL(`tel:${number}`);
+          },
+        }),
+      );
+    };
 
-/** Fetches the support line's number and hands it to the phone's dialler. */
-export function callSupport(
-  client: Pick<ServiceClientOperations, 'supportNumberRequest'>,
-  state: StoreApi<SideMenuState>,
-): void {
-  state.getState().setWaiting(true);
-  client.supportNumberRequest<{ support_number?: unknown } | null>((ok, reply) => {
-    state.getState().setWaiting(false);
-    if (!ok || !reply.isSuccess) return;
-    const number = reply.data?.support_number;
-    if (typeof number === 'string' || typeof number === 'number') void openURL(`tel:${number}`);
+    return {
+      waiting: false,
+      askingSignOut: false,
+      press: (entry) => {
+        store.getState().changeAutoPlay(false);
+        closeDrawer();
+        entry.action({ rootNavigation, callSupport, askSignOut: () => set({ askingSignOut: true }) });
+      },
+      confirmSignOut: () => {
+        set({ askingSignOut: false });
+        signOut(rootNavigation, client);
+      },
+      closeQuestion: () => set({ askingSignOut: false }),
+      // The menu starts nothing of its own.
+      open: () => {},
+      close: () => {},
+    };
   });
 }

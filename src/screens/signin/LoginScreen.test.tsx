@@ -4,12 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureServiceClient } from '../../api/environment';
 import type { StartSwitchScreenProps } from '../../app/routes';
-import {
-  createFakeFetch,
-  flushReplies,
-  type FakeAnswer,
-  type SentRequest,
-} from '../../app/testing/fakeFetch';
+import { createFakeFetch, flushReplies, type FakeAnswer, type SentRequest } from '../../testing/fakeFetch';
 import { UserStore } from '../../store/UserStore';
 import { LoginScreen } from './LoginScreen';
 import { LoginMessages, LoginTexts } from './loginTexts';

@@ -1,8 +1,7 @@
-import { act, type ReactElement } from 'react';
-
 import { configureServiceClient } from '../../api/environment';
 import type { StartSwitchScreenProps } from '../../app/routes';
-import { createFakeFetch, flushReplies } from '../../app/testing/fakeFetch';
+import { byText, clickTestId, showInPage, unmountPage } from '../../testing/dom';
+import { createFakeFetch, flushReplies } from '../../testing/fakeFetch';
 import { LoginScreen } from './LoginScreen';
 import { LoginTexts } from './loginTexts';
 
@@ -11,14 +10,7 @@ jest.mock('../../platform/links');
 // The browser journeys drive this screen by its Persian texts and field labels; this checks
 // that the web build draws them as the page's own text and accessible names.
 
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
 const server = createFakeFetch();
-let root: Root | undefined;
 
 beforeAll(() => {
   server.install();
@@ -26,32 +18,14 @@ beforeAll(() => {
   server.answerWith(() => ({ body: { isSuccess: true, data: { rules: '<p>قانون نخست</p>' }, message: '' } }));
 });
 afterAll(() => server.restore());
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
+afterEach(unmountPage);
 
-function byText(text: string): HTMLElement | undefined {
-  const all = [...document.body.querySelectorAll<HTMLElement>('*')];
-  return all.find((el) => el.textContent === text && [...el.children].every((c) => c.textContent !== text));
-}
-
-async function click(testID: string) {
-  const el = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
-  if (!el) throw new Error(`no element ${testID}`);
-  await act(async () => {
-    el.click();
-    await flushReplies();
-  });
-}
+const click = (testID: string) => clickTestId(testID, () => flushReplies());
 
 it('shows the buttons, the rules and the registration fields by their Persian texts', async () => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
   const navigation = { navigate: jest.fn() } as unknown as StartSwitchScreenProps<'login'>['navigation'];
   const route = { key: 'login-1', name: 'login' } as StartSwitchScreenProps<'login'>['route'];
-  act(() => root!.render(<LoginScreen navigation={navigation} route={route} />));
+  showInPage(<LoginScreen navigation={navigation} route={route} />);
 
   expect(byText(LoginTexts.signup)).toBeDefined();
   expect(byText(LoginTexts.signin)).toBeDefined();

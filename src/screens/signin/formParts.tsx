@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { AppText, GoldGradientBox } from '../../components';
-import { Palette } from '../../theme';
+import { Colors, Palette } from '../../theme';
 
 const BADGE_SIZE = 70;
 
@@ -41,7 +41,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  badgeImage: { width: BADGE_SIZE / 2, height: BADGE_SIZE / 2, tintColor: 'white', resizeMode: 'contain' },
+  badgeImage: {
+    width: BADGE_SIZE / 2,
+    height: BADGE_SIZE / 2,
+    tintColor: Colors.white,
+    resizeMode: 'contain',
+  },
   hint: { textAlign: 'center', marginBottom: 12, color: Palette.darkColor },
   link: { paddingVertical: 14, alignItems: 'center' },
   linkText: { textAlign: 'center', color: Palette.blueDarkColor },

@@ -4,23 +4,25 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { configureServiceClient } from '../../../api/environment';
+import { operations } from '../../../api/operations';
 import { navigationRef } from '../../../app/navigation';
 import { RootNavigator } from '../../../app/RootNavigator';
-import { createFakeFetch, flushReplies, type FakeAnswer } from '../../../app/testing/fakeFetch';
+import { createFakeFetch, flushReplies, type FakeAnswer } from '../../../testing/fakeFetch';
 import { appStore } from '../../../store/AppStore';
 import { UserStore } from '../../../store/UserStore';
 
 export const server = createFakeFetch();
 
+// Paths come from the operation table; a test never writes one.
 export const Paths = {
-  banners: 'api/web/v1/informations/getadvertisings',
-  count: 'api/web/v1/customer/numberofdeclarations',
-  runningOrder: 'api/web/v1/customer/backactioveorder',
-  version: 'api/web/v1/informations/versionapp',
-  wallet: 'api/web/v1/customer/baginfo',
-  saveToken: 'api/web/v1/customer/savetokenpush',
-  logout: 'api/web/v1/customer/logout',
-  support: 'api/web/v1/informations/suportnumber',
+  banners: operations.advertisingsRequest.path,
+  count: operations.notifictionNumberRequest.path,
+  runningOrder: operations.getActiveRequest.path,
+  version: operations.versionAppRequest.path,
+  wallet: operations.walletInfoRequest.path,
+  saveToken: operations.saveTokenRequest.path,
+  logout: operations.logoutRequest.path,
+  support: operations.supportNumberRequest.path,
 } as const;
 
 /** The answer to each path; a path not named gets a successful envelope with `data` null. */

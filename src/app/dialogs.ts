@@ -1,8 +1,9 @@
+// The standard dialogs every screen shows: a message, a message with a continuation, a yes/no
+// prompt and the new-version prompt, drawn by the platform's dialogs.
 import { showDialog } from '../platform/dialogs';
+import { ButtonTexts } from '../util/buttonTexts';
 
-const OK = 'تایید';
-const YES = 'بله';
-const NO = 'خیر';
+const { ok: OK, yes: YES, no: NO } = ButtonTexts;
 const EXIT = 'خروج';
 const LATER = 'بعدا';
 const DOWNLOAD = 'دانلود';
