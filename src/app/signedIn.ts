@@ -1,7 +1,7 @@
+import { isSignedIn as recordIsSignedIn } from '../store/User';
 import { UserStore } from '../store/UserStore';
 
 /** The app's one test of being signed in: a stored record with a non-empty `ncode`. */
 export function isSignedIn(): boolean {
-  const user = UserStore.getUser();
-  return user !== null && user !== undefined && user.ncode !== '';
+  return recordIsSignedIn(UserStore.getUser());
 }

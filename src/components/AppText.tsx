@@ -1,21 +1,27 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { Colors, FontSizes, type FontSizeName } from '../theme';
 import { fontStyle } from './fonts';
-import { Colors } from '../theme';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
   isbold?: boolean;
+  /** A size of the theme's scale; without one the platform's default size. */
+  preset?: FontSizeName;
   numberOfLines?: number;
   children?: ReactNode;
 };
 
 // Every text of the app: the app's face, Persian right-aligned; `style` comes last so a
 // screen can centre or recolour it.
-export function AppText({ style, isbold, numberOfLines, children, ...rest }: AppTextProps) {
+export function AppText({ style, isbold, preset, numberOfLines, children, ...rest }: AppTextProps) {
   return (
-    <Text {...rest} numberOfLines={numberOfLines} style={[styles.text, fontStyle(isbold), style]}>
+    <Text
+      {...rest}
+      numberOfLines={numberOfLines}
+      style={[styles.text, preset && { fontSize: FontSizes[preset] }, fontStyle(isbold), style]}
+    >
       {children}
     </Text>
   );

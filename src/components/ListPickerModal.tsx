@@ -1,6 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Colors, FontSizes, Radii } from '../theme';
+import { Colors, Radii } from '../theme';
 
 import { AppText } from './AppText';
 import { DimLayer } from './DimLayer';
@@ -44,7 +44,7 @@ export function ListPickerModal<T extends object>({
           onPress={ignore}
           style={[styles.card, { width: window.width - 100, maxHeight: window.height - 100 }]}
         >
-          <AppText isbold style={styles.title}>
+          <AppText isbold preset="heading" style={styles.title}>
             {title ?? ''}
           </AppText>
           <FlatList
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: Radii.card,
     paddingVertical: 12,
   },
-  title: { fontSize: FontSizes.heading, textAlign: 'center', marginBottom: 8 },
+  title: { textAlign: 'center', marginBottom: 8 },
   list: { flexGrow: 0 },
   row: {
     paddingVertical: 12,

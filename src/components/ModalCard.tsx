@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontSizes, Radii } from '../theme';
+import { Colors, Radii } from '../theme';
 
 import { AppText } from './AppText';
 
@@ -22,11 +22,15 @@ export function ModalCard({ title, message, onPress, style, children, testID }: 
   return (
     <Pressable testID={testID} onPress={onPress ?? noop} style={[styles.card, { width: width * 0.9 }, style]}>
       {title ? (
-        <AppText isbold style={styles.title}>
+        <AppText isbold preset="heading" style={styles.title}>
           {title}
         </AppText>
       ) : null}
-      {message !== undefined ? <AppText style={styles.message}>{message}</AppText> : null}
+      {message !== undefined ? (
+        <AppText preset="subtitle" style={styles.message}>
+          {message}
+        </AppText>
+      ) : null}
       {children}
     </Pressable>
   );
@@ -40,6 +44,6 @@ const styles = StyleSheet.create({
     borderRadius: Radii.card,
     padding: 16,
   },
-  title: { fontSize: FontSizes.heading, textAlign: 'center', marginBottom: 10 },
-  message: { fontSize: FontSizes.subtitle, textAlign: 'center', marginBottom: 16, lineHeight: 26 },
+  title: { textAlign: 'center', marginBottom: 10 },
+  message: { textAlign: 'center', marginBottom: 16, lineHeight: 26 },
 });

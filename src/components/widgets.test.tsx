@@ -38,6 +38,21 @@ describe('AppText', () => {
     render(<AppText>متن</AppText>);
     expect(flat(screen.getByText('متن').props.style).textAlign).toBe('right');
   });
+
+  it("takes a preset's size from the theme's scale, which the screen's style may still override", () => {
+    render(
+      <>
+        <AppText preset="heading">عنوان</AppText>
+        <AppText preset="heading" style={{ fontSize: 30 }}>
+          بزرگ
+        </AppText>
+        <AppText>ساده</AppText>
+      </>,
+    );
+    expect(flat(screen.getByText('عنوان').props.style).fontSize).toBe(20);
+    expect(flat(screen.getByText('بزرگ').props.style).fontSize).toBe(30);
+    expect(flat(screen.getByText('ساده').props.style).fontSize).toBeUndefined();
+  });
 });
 
 describe('GradientButton', () => {
