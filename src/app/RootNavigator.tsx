@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { FillAddressScreen } from '../screens/location/FillAddressScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
@@ -15,7 +16,7 @@ import { Colors } from '../theme';
 export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<R>> } = {
   start: StartSwitch,
   customerLocation: PlaceholderScreen,
-  fillAddress: PlaceholderScreen,
+  fillAddress: FillAddressScreen,
   profile: PlaceholderScreen,
   requestList: PlaceholderScreen,
   requestInfo: PlaceholderScreen,

@@ -31,15 +31,30 @@ export type AddressBookEntry = {
   lng?: number | string;
 };
 
-export type FillAddressParams =
-  | {
-      addressId: 0;
-      latitude: number;
-      longitude: number;
-      address: string;
-      infoCity: Record<string, unknown> | null;
-    }
-  | { addressId: number; nameaddress: string; address: string };
+/** The back end's city and area for a looked-up point, as the map screen hands it on. */
+export type InfoCity = {
+  cityid: number;
+  cityname: string;
+  areaid: number | null;
+  areaname: string;
+  areanumber: string;
+};
+
+/** A point picked on the map, with its readable address and the back end's city for it. */
+export type PickedPointParams = {
+  addressId: 0;
+  latitude: number;
+  longitude: number;
+  address: string;
+  infoCity: InfoCity | null;
+};
+
+/** An address-book entry, chosen from the location screen's strip. */
+export type AddressBookParams = { addressId: number; nameaddress: string; address: string };
+
+export type FillAddressParams = PickedPointParams | AddressBookParams;
+
+export const isPickedPoint = (params: FillAddressParams): params is PickedPointParams => 'infoCity' in params;
 
 /** What `requestInfo` loads: at least the order's id, often the whole order summary. */
 export type RequestInfoData = { id: number | string } & Record<string, unknown>;

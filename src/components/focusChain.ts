@@ -13,26 +13,31 @@ export type ChainedFieldProps = {
 export type FocusChainOptions = {
   /** Fields whose "next" key also hides the keyboard before the focus moves on. */
   hideKeyboardAfter?: readonly number[];
+  /**
+   * Where each field's key leads when it is not simply the next field; null makes it "done".
+   * Without an entry, field i leads to i + 1 and the last one is "done".
+   */
+  next?: Readonly<Record<number, number | null>>;
 };
 
 /**
  * The "next" keys of a form: field i moves the focus to field i + 1; the last one's key is
  * "done". `field(i)` gives the props to spread onto the i-th field.
  */
-export function useFocusChain(count: number, { hideKeyboardAfter = [] }: FocusChainOptions = {}) {
+export function useFocusChain(count: number, { hideKeyboardAfter = [], next = {} }: FocusChainOptions = {}) {
   const fields = useRef<(FieldHandle | null)[]>([]);
   return {
     field(index: number): ChainedFieldProps {
-      const last = index === count - 1;
+      const target = index in next ? next[index] : index + 1 < count ? index + 1 : null;
       return {
         fieldRef: (field) => {
           fields.current[index] = field;
         },
-        returnKeyType: last ? 'done' : 'next',
+        returnKeyType: target === null || target === undefined ? 'done' : 'next',
         onSubmitEditing: () => {
-          if (last) return;
+          if (target === null || target === undefined) return;
           if (hideKeyboardAfter.includes(index)) Keyboard.dismiss();
-          fields.current[index + 1]?.focus();
+          fields.current[target]?.focus();
         },
       };
     },

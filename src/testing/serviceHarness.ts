@@ -26,13 +26,17 @@ export const unreachable: FakeAnswer = { unreachable: true };
 
 const pathOf = (request: SentRequest) => new URL(request.url).pathname.slice(1);
 
-/** The operation a request was sent for, by its path (a path value follows as one segment). */
+// The declared path ends in "/" and the value follows as one segment, without a further "/".
+const isSegmentOf = (path: string, declared: string) =>
+  path.startsWith(declared) && !path.slice(declared.length).includes('/');
+
+/** The operation a request was sent for, by its path (a path value ends it as one segment). */
 export function operationOf(request: SentRequest): OperationName | undefined {
   const path = pathOf(request);
   const names = Object.keys(operations) as OperationName[];
   return (
     names.find((name) => !('pathValue' in operations[name]) && operations[name].path === path) ??
-    names.find((name) => 'pathValue' in operations[name] && path.startsWith(`${operations[name].path}/`))
+    names.find((name) => 'pathValue' in operations[name] && isSegmentOf(path, operations[name].path))
   );
 }
 

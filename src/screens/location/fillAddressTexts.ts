@@ -1,0 +1,17 @@
+export const FillAddressTexts = {
+  pickedTitle: 'تکمیل آدرس مددجو',
+  entryTitle: 'آدرس منتخب',
+  pickedHeading: 'آدرس مددجو',
+  exactAddressHint: 'لطفا آدرس دقیق مددجو را وارد کنید',
+  alley: 'کوچه',
+  unit: 'واحد',
+  plate: 'پلاک',
+  description: 'توضیحات',
+  confirm: 'تایید و ادامه',
+  noCity: 'لطفا شهر خود را انتخاب نمایید',
+  insuranceQuestion: 'آیا تحت پوشش بیمه هستید ؟',
+  cityPicker: 'انتخاب شهر',
+  areaPicker: 'انتخاب منطقه',
+  cityLabel: 'شهر',
+  areaLabel: 'منطقه',
+} as const;
