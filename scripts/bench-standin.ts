@@ -30,16 +30,16 @@ interface Need {
 // The smallest file the order completion takes for a photo: it only has to look like a JPEG.
 const tinyJpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 
-function expectSuccess(
+const expectSuccess = (
   what: string,
   reply: { status: number; body: { isSuccess: boolean; message: string } },
-): void {
+): void => {
   if (reply.status !== 200 || !reply.body.isSuccess) {
     throw new Error(`${what} failed (${reply.status}): ${reply.body.message}`);
   }
-}
+};
 
-async function chooseAddress(baseUrl: string, token: string): Promise<void> {
+const chooseAddress = async (baseUrl: string, token: string): Promise<void> => {
   // Vanak square: inside Tehran's third area.
   const lat = 35.7576;
   const lng = 51.4097;
@@ -61,9 +61,9 @@ async function chooseAddress(baseUrl: string, token: string): Promise<void> {
     },
   });
   expectSuccess('choosing the address', reply);
-}
+};
 
-async function fillCart(baseUrl: string, token: string, wanted: number): Promise<void> {
+const fillCart = async (baseUrl: string, token: string, wanted: number): Promise<void> => {
   await chooseAddress(baseUrl, token);
   const groups = await call<Group[]>(baseUrl, `${api}service/getallservices`, { token });
   expectSuccess('the catalogue', groups);
@@ -83,9 +83,9 @@ async function fillCart(baseUrl: string, token: string, wanted: number): Promise
     added++;
   }
   if (added === 0) throw new Error('the catalogue has no service details');
-}
+};
 
-async function completeOrder(baseUrl: string, token: string): Promise<number> {
+const completeOrder = async (baseUrl: string, token: string): Promise<number> => {
   const need = await call<Need>(baseUrl, `${api}cart/needinfocart`, { token, post: true });
   expectSuccess('the need-info', need);
   const wantsPhoto = need.body.data.needinfo.orderdetails_need.some((n) => n.typefield === 'image');
@@ -115,7 +115,7 @@ async function completeOrder(baseUrl: string, token: string): Promise<number> {
   const body = (await response.json()) as { isSuccess: boolean; message: string; data: { idorder: number } };
   expectSuccess('completing the order', { status: response.status, body });
   return body.data.idorder;
-}
+};
 
 interface Row {
   request: string;
@@ -127,7 +127,7 @@ interface Row {
   errors: number;
 }
 
-async function measure(baseUrl: string, token: string, label: string, path: string): Promise<Row> {
+const measure = async (baseUrl: string, token: string, label: string, path: string): Promise<Row> => {
   // A refusal also answers 200; be sure the request really succeeds before timing it.
   expectSuccess(label, await call(baseUrl, path, { token }));
   const result = await autocannon({
@@ -145,9 +145,9 @@ async function measure(baseUrl: string, token: string, label: string, path: stri
     'not 2xx': result.non2xx,
     errors: result.errors + result.timeouts,
   };
-}
+};
 
-async function main(): Promise<void> {
+const main = async (): Promise<void> => {
   if (!(seconds > 0 && seconds <= 120) || !(connections >= 1 && connections <= 200)) {
     throw new Error('BENCH_SECONDS must be in 1..120 and BENCH_CONNECTIONS in 1..200');
   }
@@ -175,7 +175,7 @@ async function main(): Promise<void> {
   } finally {
     await standin.close();
   }
-}
+};
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);

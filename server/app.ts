@@ -9,15 +9,11 @@ import { openDatabase } from './db';
 import { failure } from './http/envelope';
 import { requireLoopback } from './http/dev';
 import { ApiError } from './http/errors';
-import { registerMapRoutes } from './map/routes';
-import { registerOrderRoutes } from './orders/routes';
 import { createPushHub } from './push/hub';
-import { registerPushRoutes } from './push/routes';
-import { registerCoreRoutes } from './routes';
+import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed/seed';
 import { startSimulator } from './simulator/simulator';
 import { createManualClock } from './testing/clock';
-import { registerWebApp } from './web';
 
 export interface Standin {
   app: FastifyInstance;
@@ -78,11 +74,7 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
     if (route.startsWith('/dev/') || request.url.startsWith('/dev/')) requireLoopback(request);
   });
 
-  registerCoreRoutes(app, ctx);
-  registerOrderRoutes(app, ctx);
-  registerPushRoutes(app, ctx);
-  registerMapRoutes(app, ctx);
-  registerWebApp(app, ctx);
+  registerRoutes(app, ctx);
 
   const simulator = startSimulator(ctx);
   app.addHook('onClose', async () => {

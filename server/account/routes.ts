@@ -15,7 +15,8 @@ import {
 import { ok } from '../http/envelope';
 import { publicUrl } from '../http/urls';
 import { ApiError, refuse, unauthorized } from '../http/errors';
-import { asciiDigits, formBody, oneOf, text } from '../http/validate';
+import { formBody, oneOf, text } from '../http/validate';
+import { asciiDigits } from '../digits';
 import { getSetting } from '../settings';
 import { checkCode, sendCode } from './codes';
 import { readProfile } from './profile';

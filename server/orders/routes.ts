@@ -10,7 +10,7 @@ import { registerPaymentRoutes } from '../payments/routes';
 import { stepOrder } from '../simulator/steps';
 import { scaled, timing } from '../simulator/timing';
 import { completeOrder, completionFields } from './complete';
-import { persianNumber } from '../persian-date';
+import { persianNumber } from '../digits';
 import { orderDetail, orderSummary } from './detail';
 import { cancelOrder } from './cancel';
 import { orderById, ownOrder, ownSession, sessionsOf, type OrderRow } from './store';
@@ -25,7 +25,7 @@ const payLabel: Record<string, string> = {
   backprice: 'برگشت خورده',
 };
 
-export function registerOrderRoutes(app: FastifyInstance, ctx: StandinContext): void {
+export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
   registerPaymentRoutes(app, ctx);
 
   app.post('/api/web/v1/cart/completeinfoorder', async (request) => {
@@ -171,7 +171,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: StandinContext): 
       })),
     });
   });
-}
+};
 
 // The ids of rating points, "3,1,7": each must be a point the service offers.
 const pointIdsOf = (ctx: StandinContext, value: string): number[] => {

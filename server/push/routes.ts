@@ -67,7 +67,7 @@ const openStream = (ctx: StandinContext, request: FastifyRequest, reply: Fastify
 // Open streams per stand-in, so that closing the server ends them instead of waiting on them.
 const openStreams = new WeakMap<StandinContext, Set<() => void>>();
 
-export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): void {
+export const registerPushRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
   app.post('/api/web/v1/customer/savetokenpush', async (request) => {
     const customerId = requireCustomer(ctx, request);
     const body = formBody(request, ['token']);
@@ -137,4 +137,4 @@ export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): v
   app.addHook('preClose', async () => {
     for (const end of [...(openStreams.get(ctx) ?? [])]) end();
   });
-}
+};
