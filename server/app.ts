@@ -7,8 +7,9 @@ import { createRealClock } from './clock';
 import type { StandinContext, StandinOptions } from './context';
 import { openDatabase } from './db';
 import { failure } from './http/envelope';
-import { requireLoopback } from './http/dev';
+import { requireDevCaller } from './http/dev';
 import { ApiError } from './http/errors';
+import { isAppOrigin } from './http/origins';
 import { createPushHub } from './push/hub';
 import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed/seed';
@@ -23,14 +24,6 @@ export interface Standin {
 // The largest order photo the app may upload.
 export const maxUploadBytes = 5 * 1024 * 1024;
 
-const originOf = (url: string): string | null => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-};
-
 export const buildStandin = async (options: StandinOptions): Promise<Standin> => {
   const db = openDatabase(options.dataFile);
   const clock = options.manualClock ? createManualClock() : createRealClock(options.clock);
@@ -43,10 +36,8 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
   // Only the app's own origins and the stand-in's own pages may call from a browser; requests
   // without an Origin (the phone app, curl, tests) are not subject to CORS at all. Read at each
   // request, since the public address is only known once the port is.
-  const allowedOrigin = (origin: string): boolean =>
-    [...ctx.options.appOrigins, ctx.options.publicBaseUrl].map(originOf).includes(originOf(origin) ?? '');
   await app.register(cors, {
-    origin: (origin, done) => done(null, origin === undefined || allowedOrigin(origin)),
+    origin: (origin, done) => done(null, origin === undefined || isAppOrigin(ctx, origin)),
     methods: ['GET', 'POST'],
   });
   await app.register(formbody);
@@ -71,7 +62,7 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
   app.addHook('onRequest', async (request) => {
     // The matched route, not the raw address: "/%64ev/..." routes to a dev endpoint too.
     const route = request.routeOptions.url ?? '';
-    if (route.startsWith('/dev/') || request.url.startsWith('/dev/')) requireLoopback(request);
+    if (route.startsWith('/dev/') || request.url.startsWith('/dev/')) requireDevCaller(ctx, request);
   });
 
   registerRoutes(app, ctx);

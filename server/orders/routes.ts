@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
-import { requireLoopback } from '../http/dev';
+import { requireDevCaller } from '../http/dev';
 import { ok } from '../http/envelope';
 import { badRequest, notFound, refuse } from '../http/errors';
 import { formBody, int, oneOf, pathId, text } from '../http/validate';
@@ -155,7 +155,7 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): 
   });
 
   app.post('/dev/orders/:id/advance', async (request) => {
-    requireLoopback(request);
+    requireDevCaller(ctx, request);
     const orderId = pathId(request);
     if (!orderById(ctx.db, orderId)) return notFound('درخواست مورد نظر پیدا نشد');
     const result = stepOrder(ctx, orderId, true);
