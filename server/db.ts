@@ -32,6 +32,21 @@ const keepStatementsPrepared = (db: SqliteDatabase): void => {
   }) as SqliteDatabase['prepare'];
 };
 
+// Columns added to tables after data files with the older table were made; CREATE ... IF NOT
+// EXISTS leaves those tables as they are.
+const addedColumns: readonly { table: string; column: string; definition: string }[] = [
+  { table: 'tokens', column: 'pending', definition: 'TEXT' },
+];
+
+const addMissingColumns = (db: SqliteDatabase): void => {
+  for (const { table, column, definition } of addedColumns) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+};
+
 export const openDatabase = (file: string): SqliteDatabase => {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
@@ -39,6 +54,7 @@ export const openDatabase = (file: string): SqliteDatabase => {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   for (const statements of schemas) db.exec(statements);
+  addMissingColumns(db);
   keepStatementsPrepared(db);
   return db;
 };
