@@ -4,12 +4,13 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createRealClock } from './clock';
-import type { StandinContext, StandinOptions } from './context';
+import type { ServerTimeouts, StandinContext, StandinOptions } from './context';
 import { openDatabase } from './db';
 import { failure } from './http/envelope';
 import { requireDevCaller } from './http/dev';
 import { ApiError } from './http/errors';
 import { isAppOrigin } from './http/origins';
+import { answerClientError, answerFrameworkError } from './http/wireErrors';
 import { createPushHub } from './push/hub';
 import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed/seed';
@@ -24,6 +25,13 @@ export interface Standin {
 // The largest order photo the app may upload.
 export const maxUploadBytes = 5 * 1024 * 1024;
 
+export const serverTimeouts: ServerTimeouts = {
+  request: 120_000,
+  headers: 15_000,
+  idle: 30_000,
+  keepAlive: 5_000,
+};
+
 export const buildStandin = async (options: StandinOptions): Promise<Standin> => {
   const db = openDatabase(options.dataFile);
   const clock = options.manualClock ? createManualClock() : createRealClock(options.clock);
@@ -31,7 +39,24 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
   const ctx: StandinContext = { db, clock, push, options };
   seedIfEmpty(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, return503OnClosing: false });
+  // Fastify sets no time-outs of its own: without these, stalled uploads would hold their
+  // sockets and buffers for ever.
+  const timeouts = { ...serverTimeouts, ...options.timeouts };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    return503OnClosing: false,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    http: {
+      headersTimeout: Math.min(timeouts.headers, timeouts.request),
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(1_000, timeouts.headers),
+    },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
 
   // Only the app's own origins and the stand-in's own pages may call from a browser; requests
   // without an Origin (the phone app, curl, tests) are not subject to CORS at all. Read at each

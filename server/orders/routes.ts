@@ -14,7 +14,7 @@ import { persianNumber } from '../digits';
 import { orderDetail, orderSummary } from './detail';
 import { cancelOrder } from './cancel';
 import { orderById, ownOrder, ownSession, sessionsOf, type OrderRow } from './store';
-import { readUploadForm } from './uploadForm';
+import { discardUpload, readUploadForm } from './uploadForm';
 
 const customer = '/api/web/v1/customer/';
 
@@ -30,9 +30,12 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): 
 
   app.post('/api/web/v1/cart/completeinfoorder', async (request) => {
     const customerId = requireCustomer(ctx, request);
-    const form = await readUploadForm(request, completionFields);
-    const completion = completeOrder(ctx, customerId, form);
-    return ok(completion, 'درخواست شما با موفقیت ثبت شد');
+    const form = await readUploadForm(ctx, request, completionFields);
+    try {
+      return ok(completeOrder(ctx, customerId, form), 'درخواست شما با موفقیت ثبت شد');
+    } finally {
+      discardUpload(form);
+    }
   });
 
   app.get(`${customer}backactioveorder`, async (request) => {
