@@ -4,9 +4,11 @@ import { UserStore } from '../store/UserStore';
 type RefreshData = { token?: unknown } | null | undefined;
 
 /**
- * Renews the stored access token once per start. A success replaces the token; any other
- * outcome (a refusal, no network, a success without a token) deletes the record. Nothing is
- * shown either way. Without a record no request is made.
+ * Renews the stored access token once per start. A success replaces the token. The record is
+ * deleted only when the back end answered and refused the token: a delivered reply with
+ * `isSuccess` false, or the status 401 or 403. Without an answer (no network, a time-out, a
+ * server error) the customer stays signed in with the token kept: opening the app offline must
+ * not sign anyone out. Nothing is shown either way. Without a record no request is made.
  */
 export function refreshStoredToken(): void {
   const sent = UserStore.getUser();
@@ -16,8 +18,12 @@ export function refreshStoredToken(): void {
     // belongs to a record that is gone and must not touch the new one.
     const current = UserStore.getUser();
     if (!current || current.cellphone !== sent.cellphone || current.token !== sent.token) return;
-    const token = ok && payload.isSuccess === true ? payload.data?.token : undefined;
-    if (typeof token === 'string') UserStore.refreshUser(sent.cellphone, token);
-    else UserStore.clearUsers();
+    if (ok) {
+      const token = payload.isSuccess === true ? payload.data?.token : undefined;
+      if (typeof token === 'string') UserStore.refreshUser(sent.cellphone, token);
+      else if (payload.isSuccess !== true) UserStore.clearUsers();
+      return;
+    }
+    if (payload.status === 401 || payload.status === 403) UserStore.clearUsers();
   });
 }
