@@ -31,7 +31,4 @@ export function createHomeState(): StoreApi<HomeState> {
   }));
 }
 
-/** Only addresses that look like web addresses open; anything else in `link` is no link. */
-export function isOpenableLink(link: unknown): link is string {
-  return typeof link === 'string' && link.includes('http');
-}
+export { isOpenableLink } from '../../util/links';
