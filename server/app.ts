@@ -4,20 +4,18 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createRealClock } from './clock';
-import type { StandinContext, StandinOptions } from './context';
+import type { ServerTimeouts, StandinContext, StandinOptions } from './context';
 import { openDatabase } from './db';
 import { failure } from './http/envelope';
-import { requireLoopback } from './http/dev';
+import { requireDevCaller } from './http/dev';
 import { ApiError } from './http/errors';
-import { registerMapRoutes } from './map/routes';
-import { registerOrderRoutes } from './orders/routes';
+import { isAppOrigin } from './http/origins';
+import { answerClientError, answerFrameworkError } from './http/wireErrors';
 import { createPushHub } from './push/hub';
-import { registerPushRoutes } from './push/routes';
-import { registerCoreRoutes } from './routes';
+import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed/seed';
 import { startSimulator } from './simulator/simulator';
 import { createManualClock } from './testing/clock';
-import { registerWebApp } from './web';
 
 export interface Standin {
   app: FastifyInstance;
@@ -27,12 +25,11 @@ export interface Standin {
 // The largest order photo the app may upload.
 export const maxUploadBytes = 5 * 1024 * 1024;
 
-const originOf = (url: string): string | null => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
+export const serverTimeouts: ServerTimeouts = {
+  request: 120_000,
+  headers: 15_000,
+  idle: 30_000,
+  keepAlive: 5_000,
 };
 
 export const buildStandin = async (options: StandinOptions): Promise<Standin> => {
@@ -42,15 +39,30 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
   const ctx: StandinContext = { db, clock, push, options };
   seedIfEmpty(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, return503OnClosing: false });
+  // Fastify sets no time-outs of its own: without these, stalled uploads would hold their
+  // sockets and buffers for ever.
+  const timeouts = { ...serverTimeouts, ...options.timeouts };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    return503OnClosing: false,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    http: {
+      headersTimeout: Math.min(timeouts.headers, timeouts.request),
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(1_000, timeouts.headers),
+    },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
 
   // Only the app's own origins and the stand-in's own pages may call from a browser; requests
   // without an Origin (the phone app, curl, tests) are not subject to CORS at all. Read at each
   // request, since the public address is only known once the port is.
-  const allowedOrigin = (origin: string): boolean =>
-    [...ctx.options.appOrigins, ctx.options.publicBaseUrl].map(originOf).includes(originOf(origin) ?? '');
   await app.register(cors, {
-    origin: (origin, done) => done(null, origin === undefined || allowedOrigin(origin)),
+    origin: (origin, done) => done(null, origin === undefined || isAppOrigin(ctx, origin)),
     methods: ['GET', 'POST'],
   });
   await app.register(formbody);
@@ -75,14 +87,10 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
   app.addHook('onRequest', async (request) => {
     // The matched route, not the raw address: "/%64ev/..." routes to a dev endpoint too.
     const route = request.routeOptions.url ?? '';
-    if (route.startsWith('/dev/') || request.url.startsWith('/dev/')) requireLoopback(request);
+    if (route.startsWith('/dev/') || request.url.startsWith('/dev/')) requireDevCaller(ctx, request);
   });
 
-  registerCoreRoutes(app, ctx);
-  registerOrderRoutes(app, ctx);
-  registerPushRoutes(app, ctx);
-  registerMapRoutes(app, ctx);
-  registerWebApp(app, ctx);
+  registerRoutes(app, ctx);
 
   const simulator = startSimulator(ctx);
   app.addHook('onClose', async () => {

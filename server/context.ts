@@ -21,6 +21,17 @@ export interface PushHub {
   close(): void;
 }
 
+// How long the server waits on a client, in ms. `request` bounds the whole request (the app
+// gives its largest, the order completion with a photo, 120 s), `headers` its head, `idle` a
+// connection on which nothing moves (the push stream's keep-alives come every 15 s), and
+// `keepAlive` an idle connection between requests.
+export interface ServerTimeouts {
+  request: number;
+  headers: number;
+  idle: number;
+  keepAlive: number;
+}
+
 export interface StandinOptions {
   dataFile: string;
   clock: 'real' | 'fast';
@@ -33,6 +44,8 @@ export interface StandinOptions {
   uploadDir?: string;
   // Print sign-in codes to the console (tests turn it off).
   quiet?: boolean;
+  // Shorter waits for tests; the defaults otherwise.
+  timeouts?: Partial<ServerTimeouts>;
 }
 
 export interface StandinContext {

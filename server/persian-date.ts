@@ -23,8 +23,3 @@ export const persianDateTime = (ms: number): string => {
   const p = partsOf(ms);
   return `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute}`;
 };
-
-// For the texts the stand-in writes itself (push bodies, the payment page).
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-export const persianNumber = (value: number | string): string =>
-  String(value).replace(/[0-9]/g, (d) => persianDigits[Number(d)] ?? d);

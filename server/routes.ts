@@ -13,9 +13,14 @@ import { registerAddressRoutes } from './lists/addresses';
 import { registerDeclarationRoutes } from './lists/declarations';
 import { registerPersonRoutes } from './lists/persons';
 import { registerServantRoutes } from './lists/servants';
+import { registerMapRoutes } from './map/routes';
+import { registerOrderRoutes } from './orders/routes';
+import { registerPushRoutes } from './push/routes';
+import { registerWebApp } from './web';
 
-// The stand-in's own operations; orders, push and the map service register their own.
-export const registerCoreRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+// Every route of the stand-in, in one list. The web app goes last: it answers whatever no
+// operation took.
+export const registerRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
   registerAccountRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerPersonRoutes(app, ctx);
@@ -28,4 +33,8 @@ export const registerCoreRoutes = (app: FastifyInstance, ctx: StandinContext): v
   registerAssetRoutes(app, ctx);
   registerPages(app, ctx);
   registerDevRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
+  registerMapRoutes(app, ctx);
+  registerWebApp(app, ctx);
 };

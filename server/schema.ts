@@ -29,21 +29,39 @@ CREATE TABLE IF NOT EXISTS customers (
   created INTEGER NOT NULL
 );
 
+-- A registration token carries the sign-up details it came with (pending, JSON); they
+-- reach the customer's record only when that token is activated.
 CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
   kind TEXT NOT NULL CHECK (kind IN ('registration', 'access')),
   revoked INTEGER NOT NULL DEFAULT 0,
-  created INTEGER NOT NULL
+  created INTEGER NOT NULL,
+  pending TEXT
 );
+CREATE INDEX IF NOT EXISTS tokens_by_customer ON tokens (customer_id);
 
-CREATE TABLE IF NOT EXISTS sms_codes (
-  cellphone TEXT PRIMARY KEY,
+-- Sign-in codes, several per number while each is valid: a new code leaves the earlier ones
+-- (and the tokens that wait for them) able to activate until they expire.
+DROP TABLE IF EXISTS sms_codes;
+CREATE TABLE IF NOT EXISTS sign_in_codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  cellphone TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   sent INTEGER NOT NULL,
   expires INTEGER NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS sign_in_codes_by_number ON sign_in_codes (cellphone, sent);
+
+-- Codes sent and wrong codes typed per number, for the hourly and daily limits.
+CREATE TABLE IF NOT EXISTS sign_in_events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  cellphone TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('code', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_events_by_number ON sign_in_events (cellphone, kind, at);
 
 CREATE TABLE IF NOT EXISTS sms_outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

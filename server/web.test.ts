@@ -2,11 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FastifyRequest } from 'fastify';
-
 import { buildStandin } from './app';
-import { isLoopback, requireLoopback } from './http/dev';
-import { ApiError } from './http/errors';
+import { isLoopback } from './http/dev';
 import { snapshot } from './testing/snapshot';
 import { call, signIn, startTestStandin, type TestStandin } from './testing/standin';
 
@@ -84,14 +81,12 @@ describe('browser callers and dev endpoints', () => {
     ['::1', true],
     ['::ffff:127.0.0.1', true],
     ['127.8.0.1', true],
+    ['::ffff:127.8.0.1', true],
     ['192.168.1.20', false],
     ['::ffff:10.0.0.2', false],
     [undefined, false],
   ])('takes %s as loopback: %s', (address, local) => {
     expect(isLoopback(address)).toBe(local);
-    const request = { socket: { remoteAddress: address } } as unknown as FastifyRequest;
-    if (local) expect(() => requireLoopback(request)).not.toThrow();
-    else expect(() => requireLoopback(request)).toThrow(ApiError);
   });
 
   it('resets to the seed on dev/reset', async () => {

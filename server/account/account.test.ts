@@ -127,7 +127,7 @@ describe('sign-up, sign-in and activation', () => {
     expect(unknown.body.message).toContain('ثبت نام');
   });
 
-  it('signs a known customer in again with a new token; the resend token is the one that activates', async () => {
+  it('signs a known customer in again with a new token; an earlier token still activates', async () => {
     await signIn(s.baseUrl, '09121110005');
     s.clock.advance(61_000);
     const first = await login('09121110005');
@@ -135,8 +135,9 @@ describe('sign-up, sign-in and activation', () => {
     const second = await login('09121110005');
     expect(second.body.isSuccess).toBe(true);
     const code = await latestCode(s.baseUrl, '09121110005');
-    expect((await activate(first.body.data.token, code)).status).toBe(401);
-    expect((await activate(second.body.data.token, code)).body.isSuccess).toBe(true);
+    expect((await activate(first.body.data.token, code)).body.isSuccess).toBe(true);
+    // The codes are used up, and the other sign-in that waited for one is over.
+    expect((await activate(second.body.data.token, code)).status).toBe(401);
   });
 
   it('credits the referrer when a friend registers with its code', async () => {
@@ -187,7 +188,7 @@ describe('activation codes', () => {
     const reply = await activate(await wrongCode());
     expect(reply.status).toBe(200);
     expect(reply.body.isSuccess).toBe(false);
-    expect(reply.body.message).toContain('نادرست');
+    expect(reply.body.message).toBe('کد فعال‌سازی نادرست است؛ ۴ بار دیگر می‌توانید تلاش کنید');
     expect(activated()).toBe(0);
     expect((await activate(await latestCode(s.baseUrl, phone))).body.isSuccess).toBe(true);
   });
@@ -240,7 +241,7 @@ describe('activation codes', () => {
       const reply = await activate(code);
       expect(reply.status).toBe(200);
       expect(reply.body).toMatchObject({ isSuccess: false, message: 'کد فعالسازی صحیح نمی باشد' });
-      expect(s.ctx.db.prepare('SELECT wrong_tries FROM sms_codes').get()).toEqual({ wrong_tries: 0 });
+      expect(s.ctx.db.prepare('SELECT wrong_tries FROM sign_in_codes').get()).toEqual({ wrong_tries: 0 });
     },
   );
 });

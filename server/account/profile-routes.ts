@@ -4,7 +4,8 @@ import type { StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
 import { ok } from '../http/envelope';
 import { notFound, refuse } from '../http/errors';
-import { asciiDigits, decimal, formBody, type FormBody, int, oneOf, text } from '../http/validate';
+import { decimal, formBody, type FormBody, int, oneOf, postalFields, text } from '../http/validate';
+import { asciiDigits } from '../digits';
 import { readProfile } from './profile';
 
 const profileFields = [
@@ -57,10 +58,7 @@ export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext)
     const phone = typedNumber(body, 'phone', 'شماره تلفن ثابت صحیح نیست', /^[0-9]{0,13}$/);
     const cityid = int(body, 'cityid', { required: false, min: 0 });
     const areanumber = int(body, 'areanumber', { required: false, min: 0 });
-    const koche = text(body, 'koche');
-    const vahed = text(body, 'vahed', { max: 20 });
-    const pelak = text(body, 'pelak', { max: 20 });
-    const address = text(body, 'address', { max: 500 });
+    const { koche, vahed, pelak, address } = postalFields(body);
     const bimeid = int(body, 'bimeid', { required: false, min: 0 });
     const bimecode = text(body, 'bimecode', { max: 50 });
     const bimedate = text(body, 'bimedate', { max: 20 });

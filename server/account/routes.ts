@@ -15,9 +15,10 @@ import {
 import { ok } from '../http/envelope';
 import { publicUrl } from '../http/urls';
 import { ApiError, refuse, unauthorized } from '../http/errors';
-import { asciiDigits, formBody, oneOf, text } from '../http/validate';
+import { formBody, oneOf, text } from '../http/validate';
+import { asciiDigits } from '../digits';
 import { getSetting } from '../settings';
-import { checkCode, sendCode } from './codes';
+import { checkCode, forgetNumber, sendCode } from './codes';
 import { readProfile } from './profile';
 
 const base = '/api/web/v1/customer/';
@@ -46,11 +47,38 @@ const newReferralCode = (ctx: StandinContext): string => {
   }
 };
 
-// A new sign-in attempt replaces any earlier registration token of the customer.
-const startSignIn = (ctx: StandinContext, customerId: number, cellphone: string): string => {
+// What a sign-up or sign-in asks to change on the customer's record. It travels with the
+// registration token and is applied when that token is activated: whoever asks for a code for
+// a number changes nothing of it without the code.
+interface PendingDetails {
+  typedevice: string;
+  fname?: string;
+  lname?: string;
+  ncode?: string;
+  referredBy?: number | null;
+}
+
+// A new sign-in attempt leaves earlier registration tokens alone: they belong to whoever asked
+// before, possibly the number's owner, and still activate with any valid code of the number.
+const startSignIn = (
+  ctx: StandinContext,
+  customerId: number,
+  cellphone: string,
+  pending: PendingDetails,
+): string => {
   sendCode(ctx, cellphone);
-  ctx.db.prepare("DELETE FROM tokens WHERE customer_id = ? AND kind = 'registration'").run(customerId);
-  return issueToken(ctx, customerId, 'registration');
+  return issueToken(ctx, customerId, 'registration', { ...pending });
+};
+
+const pendingOf = (ctx: StandinContext, token: string): PendingDetails | null => {
+  const row = ctx.db.prepare('SELECT pending FROM tokens WHERE hash = ?').get(hashToken(token)) as
+    { pending: string | null } | undefined;
+  if (!row?.pending) return null;
+  try {
+    return JSON.parse(row.pending) as PendingDetails;
+  } catch {
+    return null;
+  }
 };
 
 interface CustomerRow {
@@ -89,10 +117,8 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
       if (existing?.activated) return refuse('این شماره قبلا ثبت نام شده است؛ از «ورود» استفاده کنید');
       let customerId: number;
       if (existing) {
+        // Registered but never activated: the details wait for this token's activation.
         customerId = existing.id;
-        db.prepare(
-          'UPDATE customers SET fname = ?, lname = ?, ncode = ?, typedevice = ?, referred_by = ? WHERE id = ?',
-        ).run(fname, lname, ncode, typedevice, referredBy === customerId ? null : referredBy, customerId);
       } else {
         customerId = Number(
           db
@@ -112,7 +138,13 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
             ).lastInsertRowid,
         );
       }
-      const token = startSignIn(ctx, customerId, cellphone);
+      const token = startSignIn(ctx, customerId, cellphone, {
+        fname,
+        lname,
+        ncode,
+        typedevice,
+        referredBy: referredBy === customerId ? null : referredBy,
+      });
       return ok({ token }, 'کد فعال‌سازی برای شما ارسال شد');
     })();
   });
@@ -124,8 +156,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
     return db.transaction(() => {
       const customer = findCustomer(ctx, cellphone);
       if (!customer) return refuse('حسابی با این شماره پیدا نشد؛ ابتدا ثبت نام کنید');
-      const token = startSignIn(ctx, customer.id, cellphone);
-      db.prepare('UPDATE customers SET typedevice = ? WHERE id = ?').run(typedevice, customer.id);
+      const token = startSignIn(ctx, customer.id, cellphone, { typedevice });
       return ok({ token }, 'کد فعال‌سازی برای شما ارسال شد');
     })();
   });
@@ -140,16 +171,31 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
     };
     checkCode(ctx, cellphone, code);
     const token = bearerToken(request) ?? '';
+    const pending = pendingOf(ctx, token);
     db.transaction(() => {
+      if (pending?.fname !== undefined) {
+        db.prepare('UPDATE customers SET fname = ?, lname = ?, ncode = ?, referred_by = ? WHERE id = ?').run(
+          pending.fname,
+          pending.lname ?? '',
+          pending.ncode ?? '',
+          pending.referredBy ?? null,
+          customerId,
+        );
+      }
+      if (pending)
+        db.prepare('UPDATE customers SET typedevice = ? WHERE id = ?').run(pending.typedevice, customerId);
       db.prepare('UPDATE customers SET activated = 1 WHERE id = ?').run(customerId);
-      // The app keeps the token it got at sign-in: from now on it opens the whole service.
-      db.prepare("UPDATE tokens SET kind = 'access' WHERE hash = ?").run(hashToken(token));
+      // The app keeps the token it got at sign-in: from now on it opens the whole service. The
+      // number's codes are used up, so the other sign-ins that waited for one are over.
+      db.prepare("UPDATE tokens SET kind = 'access', pending = NULL WHERE hash = ?").run(hashToken(token));
+      db.prepare("DELETE FROM tokens WHERE customer_id = ? AND kind = 'registration'").run(customerId);
     })();
     return ok(readProfile(ctx, customerId), 'حساب شما فعال شد');
   });
 
   app.post(`${base}refreshtoken`, async (request) => {
-    const customerId = requireCustomer(ctx, request);
+    // A replaced token has had its one refresh.
+    const customerId = requireCustomer(ctx, request, { replaced: false });
     const old = bearerToken(request) ?? '';
     const token = db.transaction(() => {
       retireToken(ctx, old);
@@ -178,9 +224,10 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
         const kept = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table);
         if (kept) db.prepare(`DELETE FROM ${table} WHERE customer_id = ?`).run(customerId);
       }
-      db.prepare(
-        'DELETE FROM sms_codes WHERE cellphone = (SELECT cellphone FROM customers WHERE id = ?)',
-      ).run(customerId);
+      const { cellphone } = db.prepare('SELECT cellphone FROM customers WHERE id = ?').get(customerId) as {
+        cellphone: string;
+      };
+      forgetNumber(ctx, cellphone);
       db.prepare('DELETE FROM customers WHERE id = ?').run(customerId);
       return ok(null, 'حساب شما حذف شد');
     })();
@@ -192,7 +239,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
     const caller = identify(ctx, request);
     // A revoked token is told apart from a missing one: 403 is what signs the app out.
     if (caller.state === 'revoked') throw new ApiError(403, 'نشست شما پایان یافته است؛ دوباره وارد شوید');
-    if (caller.state !== 'access') unauthorized();
+    if (caller.state !== 'access' && caller.state !== 'replaced') unauthorized();
     return ok({
       version: getSetting(db, 'version'),
       needupdate: getSetting(db, 'needupdate'),

@@ -1,20 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { persianNumber } from '../digits';
 import { requireCustomer } from '../http/auth';
 import { ok } from '../http/envelope';
 import { notFound, refuse } from '../http/errors';
 import { publicUrl } from '../http/urls';
-import { decimal, formBody, int, oneOf, text } from '../http/validate';
+import { decimal, formBody, int, oneOf, postalFields, text } from '../http/validate';
 import { favouriteAmbassadors } from '../lists/servants';
 import { insuranceActive, readCart, type Cart } from './cart';
 
 const base = '/api/web/v1/cart/';
 const maxLines = 20;
 const maxCount = 99;
-
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const fa = (n: number): string => String(n).replace(/\d/g, (d) => persianDigits[Number(d)] ?? d);
 
 // The cart reply of the cart screen.
 export const cartReply = (ctx: StandinContext, cart: Cart) => ({
@@ -28,7 +26,7 @@ export const cartReply = (ctx: StandinContext, cart: Cart) => ({
     noshow_price: l.noshowPrice ? 1 : 0,
     imageurl: publicUrl(ctx, l.icon),
     insurance: l.insured && cart.insurer !== null,
-    sessions: l.sessionOptions.map((n) => ({ topic: `${fa(n)} جلسه`, number: n })),
+    sessions: l.sessionOptions.map((n) => ({ topic: `${persianNumber(n)} جلسه`, number: n })),
   })),
   address: cart.address,
   insurance: cart.insurer ? { id: cart.insurer.id, name: cart.insurer.name } : null,
@@ -54,7 +52,8 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: StandinContext): v
     const cart = readCart(db, customerId);
     if (!cart.address) return refuse('ابتدا آدرس مددجو را ثبت نمایید');
     if (cart.lines.some((l) => l.detailId === detailId)) return ok(null, 'این خدمت در سبد شما هست');
-    if (cart.lines.length >= maxLines) return refuse(`بیش از ${maxLines} خدمت در یک درخواست نمی‌گنجد`);
+    if (cart.lines.length >= maxLines)
+      return refuse(`بیش از ${persianNumber(maxLines)} خدمت در یک درخواست نمی‌گنجد`);
     // A service sold by sessions starts at its smallest package.
     const first = Number(detail.sessions.split(',')[0]);
     const number = Number.isInteger(first) && first > 0 ? first : 1;
@@ -79,7 +78,7 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: StandinContext): v
     const number = int(body, 'number');
     ownItem(customerId, id);
     if (number < 1) refuse('تعداد باید دست کم یک باشد');
-    if (number > maxCount) refuse(`تعداد نمی‌تواند بیش از ${fa(maxCount)} باشد`);
+    if (number > maxCount) refuse(`تعداد نمی‌تواند بیش از ${persianNumber(maxCount)} باشد`);
     db.prepare('UPDATE cart_items SET number = ? WHERE id = ? AND customer_id = ?').run(
       number,
       id,
@@ -129,10 +128,7 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: StandinContext): v
     const cityid = int(body, 'cityid', { required: false, min: 0 });
     const areaid = int(body, 'areaid', { required: false, min: 0 });
     const fields = {
-      koche: text(body, 'koche'),
-      vahed: text(body, 'vahed', { max: 20 }),
-      pelak: text(body, 'pelak', { max: 20 }),
-      address: text(body, 'address', { max: 500 }),
+      ...postalFields(body),
       lat: decimal(body, 'lat', { required: false, min: -90, max: 90 }),
       lng: decimal(body, 'lng', { required: false, min: -180, max: 180 }),
       comment: text(body, 'comment', { max: 500 }),

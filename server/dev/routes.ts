@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { requireLoopback } from '../http/dev';
+import { requireDevCaller } from '../http/dev';
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
 import { digits, formBody, oneOf, queryFields, text } from '../http/validate';
@@ -24,7 +24,7 @@ export const registerDevRoutes = (app: FastifyInstance, ctx: StandinContext): vo
   const { db } = ctx;
 
   app.get('/dev/outbox', async (request) => {
-    requireLoopback(request);
+    requireDevCaller(ctx, request);
     const query = queryFields(request, ['cellphone']);
     const cellphone = digits(query, 'cellphone', { max: 11 });
     const rows =
@@ -37,7 +37,7 @@ export const registerDevRoutes = (app: FastifyInstance, ctx: StandinContext): vo
   });
 
   app.post('/dev/settings', async (request) => {
-    requireLoopback(request);
+    requireDevCaller(ctx, request);
     const body = formBody(request, ['version', 'needupdate', 'comment', 'linkapp', 'insurance']);
     const version = digits(body, 'version', { max: 6 });
     const needupdate = oneOf(body, 'needupdate', ['yes', 'no'] as const, { required: false });
@@ -56,13 +56,13 @@ export const registerDevRoutes = (app: FastifyInstance, ctx: StandinContext): vo
   });
 
   app.post('/dev/reset', async (request) => {
-    requireLoopback(request);
+    requireDevCaller(ctx, request);
     resetDatabase(ctx);
     return ok(null, 'داده‌ها به حالت اولیه برگشت');
   });
 
   app.post('/dev/declarations', async (request) => {
-    requireLoopback(request);
+    requireDevCaller(ctx, request);
     const body = formBody(request, ['title', 'body', 'cellphone']);
     const title = text(body, 'title', { required: true, max: 100 });
     const message = text(body, 'body', { required: true, max: 2000 });

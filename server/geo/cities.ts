@@ -1,3 +1,5 @@
+import { persianNumber } from '../digits';
+
 // The geography the stand-in serves: covered cities and their municipal areas. Polygons are
 // rough, drawn here by hand as rectangles on shared edges so that the areas of a city tile it
 // without gaps or overlaps. Ids and numbers are stable: stored addresses and carts refer to them.
@@ -22,7 +24,7 @@ export interface City {
 }
 
 /** A closed rectangle ring between two longitudes and two latitudes. */
-function box(west: number, south: number, east: number, north: number): LngLat[] {
+const box = (west: number, south: number, east: number, north: number): LngLat[] => {
   return [
     [west, south],
     [east, south],
@@ -30,14 +32,11 @@ function box(west: number, south: number, east: number, north: number): LngLat[]
     [west, north],
     [west, south],
   ];
-}
+};
 
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const faNumber = (n: number): string => String(n).replace(/\d/g, (d) => persianDigits[Number(d)] ?? d);
-
-function area(id: number, number: number, place: string, polygon: LngLat[]): Area {
-  return { id, number, name: `منطقه ${faNumber(number)} (${place})`, polygon };
-}
+const area = (id: number, number: number, place: string, polygon: LngLat[]): Area => {
+  return { id, number, name: `منطقه ${persianNumber(number)} (${place})`, polygon };
+};
 
 // Tehran, in latitude bands from north to south. Band edges: 35.82, 35.77, 35.735, 35.70,
 // 35.665, 35.63, 35.59 (35.56 for Rey, which reaches further south).

@@ -1,3 +1,5 @@
+import { asciiDigits } from '../digits';
+
 // Customers type with Arabic or Persian keyboards, with or without the half-space, and with any
 // of three digit sets; search compares texts in one folded form.
 
@@ -15,21 +17,20 @@ const folds: Record<string, string> = {
   ؤ: 'و',
 };
 
-function foldChar(ch: string): string {
+const foldChar = (ch: string): string => {
   const code = ch.charCodeAt(0);
-  if (code >= 0x06f0 && code <= 0x06f9) return String(code - 0x06f0); // Persian digits
-  if (code >= 0x0660 && code <= 0x0669) return String(code - 0x0660); // Arabic-Indic digits
+  if (/[۰-۹٠-٩]/.test(ch)) return asciiDigits(ch);
   if ((code >= 0x064b && code <= 0x065f) || code === 0x0670 || code === 0x0640) return ''; // marks, tatweel
   if (code === 0x200c || code === 0x200d || code === 0x200f || code === 0x200e) return ' ';
   return folds[ch] ?? ch;
-}
+};
 
 /** The folded form of a text: letters unified, digits ASCII, marks dropped, blanks single. */
-export function foldText(text: string): string {
+export const foldText = (text: string): string => {
   let out = '';
   for (const ch of text.toLowerCase()) out += foldChar(ch);
   return out.replace(/[\s\u060c,.\-_/()]+/g, ' ').trim();
-}
+};
 
 /**
  * Whether the query, both texts already folded, names this text: every query word begins some
@@ -37,11 +38,11 @@ export function foldText(text: string): string {
  * blanks (so "سعادتآباد" finds "سعادت آباد"). Matching only at word starts keeps "ونک" from
  * finding "پونک".
  */
-export function matchesQuery(foldedText: string, foldedQuery: string): boolean {
+export const matchesQuery = (foldedText: string, foldedQuery: string): boolean => {
   if (foldedQuery === '') return false;
   const words = foldedText.split(' ');
   const queryWords = foldedQuery.split(' ');
   if (queryWords.every((q) => words.some((w) => w.startsWith(q)))) return true;
   const compactQuery = queryWords.join('');
   return words.some((_, i) => words.slice(i).join('').startsWith(compactQuery));
-}
+};

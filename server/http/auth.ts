@@ -13,15 +13,67 @@ export type Caller =
   | { state: 'none' }
   | { state: 'unknown' }
   | { state: 'revoked'; customerId: number }
+  // Replaced by a refresh a moment ago: it still serves the requests sent before the refresh
+  // answered, and nothing more.
+  | { state: 'replaced'; customerId: number }
   | { state: 'registration' | 'access'; customerId: number };
+
+// How long a token lives from its issue. The app refreshes its token at every start, so an
+// access token only runs out on a phone that has not opened the app for a month; a registration
+// token waits for a code, which lives two minutes.
+export const tokenLifetimeMs: Record<TokenKind, number> = {
+  registration: 15 * 60_000,
+  access: 30 * 24 * 3_600_000,
+};
+
+// How long a token replaced by a refresh still serves. The app refreshes at start while its
+// first screens may already be asking with the old token; refusing those at once would make
+// the version check sign the customer out. No request of the app is still out after its own
+// time-out of 30 s.
+export const replacedTokenGraceMs = 30_000;
+
+// A signed-out or run-out access token is kept this long after its end, so that the version
+// check can still tell the app its session ended (403) rather than that it never had one; then
+// the row goes.
+export const deadTokenKeptMs = 24 * 3_600_000;
 
 export const hashToken = (token: string): string => createHash('sha256').update(token, 'utf8').digest('hex');
 
-export const issueToken = (ctx: StandinContext, customerId: number, kind: TokenKind): string => {
+const removeDeadTokens = (ctx: StandinContext): void => {
+  const now = ctx.clock.now();
+  ctx.db
+    .prepare(
+      `DELETE FROM tokens WHERE (revoked != 0 AND revoked <= ?)
+         OR (kind = 'registration' AND created <= ?) OR (kind = 'access' AND created <= ?)`,
+    )
+    .run(
+      now - deadTokenKeptMs,
+      now - tokenLifetimeMs.registration,
+      now - tokenLifetimeMs.access - deadTokenKeptMs,
+    );
+};
+
+// `pending` travels with a registration token: the sign-up details that take effect when it is
+// activated.
+export const issueToken = (
+  ctx: StandinContext,
+  customerId: number,
+  kind: TokenKind,
+  pending?: Record<string, unknown>,
+): string => {
+  removeDeadTokens(ctx);
   const token = randomBytes(32).toString('hex');
   ctx.db
-    .prepare('INSERT INTO tokens (hash, customer_id, kind, revoked, created) VALUES (?, ?, ?, 0, ?)')
-    .run(hashToken(token), customerId, kind, ctx.clock.now());
+    .prepare(
+      'INSERT INTO tokens (hash, customer_id, kind, revoked, created, pending) VALUES (?, ?, ?, 0, ?, ?)',
+    )
+    .run(
+      hashToken(token),
+      customerId,
+      kind,
+      ctx.clock.now(),
+      pending === undefined ? null : JSON.stringify(pending),
+    );
   return token;
 };
 
@@ -29,11 +81,6 @@ export const issueToken = (ctx: StandinContext, customerId: number, kind: TokenK
 export const revokeToken = (ctx: StandinContext, token: string): void => {
   ctx.db.prepare('UPDATE tokens SET revoked = ? WHERE hash = ?').run(ctx.clock.now(), hashToken(token));
 };
-
-// How long a token replaced by a refresh still serves. The app refreshes at start while its
-// first screens may already be asking with the old token; refusing those at once would make
-// the version check sign the customer out.
-export const replacedTokenGraceMs = 60_000;
 
 export const retireToken = (ctx: StandinContext, token: string): void => {
   ctx.db
@@ -52,29 +99,35 @@ export const identify = (ctx: StandinContext, request: FastifyRequest): Caller =
   const token = bearerToken(request);
   if (token === null) return { state: 'none' };
   const row = ctx.db
-    .prepare('SELECT customer_id AS customerId, kind, revoked FROM tokens WHERE hash = ?')
-    .get(hashToken(token)) as { customerId: number; kind: TokenKind; revoked: number } | undefined;
+    .prepare('SELECT customer_id AS customerId, kind, revoked, created FROM tokens WHERE hash = ?')
+    .get(hashToken(token)) as
+    { customerId: number; kind: TokenKind; revoked: number; created: number } | undefined;
   if (!row) return { state: 'unknown' };
-  if (row.revoked !== 0 && row.revoked <= ctx.clock.now())
-    return { state: 'revoked', customerId: row.customerId };
-  return { state: row.kind, customerId: row.customerId };
+  const now = ctx.clock.now();
+  const { customerId } = row;
+  if (row.revoked !== 0 && row.revoked <= now) return { state: 'revoked', customerId };
+  if (row.created + tokenLifetimeMs[row.kind] <= now) return { state: 'revoked', customerId };
+  if (row.revoked !== 0) return { state: 'replaced', customerId };
+  return { state: row.kind, customerId };
 };
 
-// Every operation except sign-up, sign-in and activation needs an activated (access) token.
-export const requireCustomer = (ctx: StandinContext, request: FastifyRequest): number => {
+// The customer behind an activated token, or a 401 (the version check answers on its own).
+// `replaced` serves too unless the operation must not be done twice with one token (a refresh).
+export const requireCustomer = (
+  ctx: StandinContext,
+  request: FastifyRequest,
+  options: { replaced?: boolean } = {},
+): number => {
   const caller = identify(ctx, request);
-  if (caller.state !== 'access') {
-    if (caller.state === 'registration') {
-      throw new ApiError(401, 'ابتدا کد فعال‌سازی را وارد کنید');
-    }
-    unauthorized();
+  if (caller.state === 'access' || (caller.state === 'replaced' && options.replaced !== false)) {
+    return caller.customerId;
   }
-  return (caller as { customerId: number }).customerId;
+  if (caller.state === 'registration') throw new ApiError(401, 'ابتدا کد فعال‌سازی را وارد کنید');
+  return unauthorized();
 };
 
 // Activation accepts only the registration token handed out by sign-up or sign-in.
 export const requireRegistration = (ctx: StandinContext, request: FastifyRequest): number => {
   const caller = identify(ctx, request);
-  if (caller.state !== 'registration') unauthorized();
-  return (caller as { customerId: number }).customerId;
+  return caller.state === 'registration' ? caller.customerId : unauthorized();
 };

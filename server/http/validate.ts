@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { asciiDigits, persianNumber } from '../digits';
 import { badRequest } from './errors';
 
 // Small typed readers for request fields. Each one either returns a clean value or throws a
@@ -12,16 +13,6 @@ const missing = (name: string): never => badRequest(`«${name}» را وارد �
 
 // Control characters other than line breaks and tabs never belong in a typed text.
 const controlCharacters = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
-
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
-
-// Persian and Arabic-Indic digits typed on a phone count as the digits they are.
-export const asciiDigits = (value: string): string =>
-  value.replace(/[۰-۹٠-٩]/g, (d) => {
-    const p = persianDigits.indexOf(d);
-    return String(p >= 0 ? p : arabicDigits.indexOf(d));
-  });
 
 // The body of a form POST (or a JSON body of flat values) as field texts. A repeated field or a
 // nested value is malformed; with `allowed`, a field the operation does not take is too.
@@ -66,8 +57,8 @@ export const text = (body: FormBody, name: string, options: TextOptions = {}): s
     return '';
   }
   if (controlCharacters.test(value)) return invalid(name);
-  if ([...value].length > max) return badRequest(`«${name}» بیش از ${max} نویسه است`);
-  if ([...value].length < min) return badRequest(`«${name}» کوتاه‌تر از ${min} نویسه است`);
+  if ([...value].length > max) return badRequest(`«${name}» بیش از ${persianNumber(max)} نویسه است`);
+  if ([...value].length < min) return badRequest(`«${name}» کوتاه‌تر از ${persianNumber(min)} نویسه است`);
   return value;
 };
 
@@ -97,64 +88,56 @@ export interface NumberOptions extends Presence {
   max?: number;
 }
 
-// Whole numbers such as ids and counts. An absent optional field reads as null.
-export function int(
-  body: FormBody,
-  name: string,
-  options: NumberOptions & { required: false },
-): number | null;
-export function int(body: FormBody, name: string, options?: NumberOptions): number;
-export function int(body: FormBody, name: string, options: NumberOptions = {}): number | null {
-  const { required = true, min = Number.MIN_SAFE_INTEGER, max = Number.MAX_SAFE_INTEGER } = options;
-  const value = asciiDigits((body[name] ?? '').trim());
-  if (value === '' || value === 'null') {
-    if (required) return missing(name);
-    return null;
-  }
-  if (!/^-?[0-9]{1,15}$/.test(value)) return invalid(name);
-  const n = Number(value);
-  if (n < min || n > max) return invalid(name);
-  return n;
+// A reader of a number field: an optional field (`required: false`) may read as null.
+interface NumberReader {
+  (body: FormBody, name: string, options: NumberOptions & { required: false }): number | null;
+  (body: FormBody, name: string, options?: NumberOptions): number;
 }
 
-// Decimal numbers such as latitudes and longitudes. An absent optional field reads as null.
-export function decimal(
-  body: FormBody,
-  name: string,
-  options: NumberOptions & { required: false },
-): number | null;
-export function decimal(body: FormBody, name: string, options?: NumberOptions): number;
-export function decimal(body: FormBody, name: string, options: NumberOptions = {}): number | null {
-  const { required = true, min = -Number.MAX_VALUE, max = Number.MAX_VALUE } = options;
-  const value = asciiDigits((body[name] ?? '').trim());
-  if (value === '' || value === 'null') {
-    if (required) return missing(name);
-    return null;
-  }
-  if (!/^-?[0-9]{1,4}(\.[0-9]{1,15})?$/.test(value)) return invalid(name);
-  const n = Number(value);
-  if (n < min || n > max) return invalid(name);
-  return n;
+// The overloads only tell apart what the one body returns; hence the cast.
+const numberReader = (pattern: RegExp, defaults: { min: number; max: number }): NumberReader =>
+  ((body: FormBody, name: string, options: NumberOptions = {}): number | null => {
+    const { required = true, min = defaults.min, max = defaults.max } = options;
+    const value = asciiDigits((body[name] ?? '').trim());
+    if (value === '' || value === 'null') {
+      if (required) return missing(name);
+      return null;
+    }
+    if (!pattern.test(value)) return invalid(name);
+    const n = Number(value);
+    if (n < min || n > max) return invalid(name);
+    return n;
+  }) as NumberReader;
+
+// Whole numbers such as ids and counts.
+export const int = numberReader(/^-?[0-9]{1,15}$/, {
+  min: Number.MIN_SAFE_INTEGER,
+  max: Number.MAX_SAFE_INTEGER,
+});
+
+// Decimal numbers such as latitudes and longitudes.
+export const decimal = numberReader(/^-?[0-9]{1,4}(\.[0-9]{1,15})?$/, {
+  min: -Number.MAX_VALUE,
+  max: Number.MAX_VALUE,
+});
+
+// One of a fixed set of texts; an optional field (`required: false`) may read as null.
+interface OneOfReader {
+  <T extends string>(
+    body: FormBody,
+    name: string,
+    values: readonly T[],
+    options: Presence & { required: false },
+  ): T | null;
+  <T extends string>(body: FormBody, name: string, values: readonly T[], options?: Presence): T;
 }
 
-export function oneOf<T extends string>(
-  body: FormBody,
-  name: string,
-  values: readonly T[],
-  options: Presence & { required: false },
-): T | null;
-export function oneOf<T extends string>(
-  body: FormBody,
-  name: string,
-  values: readonly T[],
-  options?: Presence,
-): T;
-export function oneOf<T extends string>(
+export const oneOf = (<T extends string>(
   body: FormBody,
   name: string,
   values: readonly T[],
   options: Presence = {},
-): T | null {
+): T | null => {
   const { required = true } = options;
   const value = (body[name] ?? '').trim();
   if (value === '') {
@@ -164,7 +147,7 @@ export function oneOf<T extends string>(
   const found = values.find((v) => v === value);
   if (found === undefined) return invalid(name);
   return found;
-}
+}) as OneOfReader;
 
 // An id given as the last segment of a path: positive whole numbers only, so "../" or a quote
 // never reaches a query.
@@ -176,3 +159,19 @@ export const pathId = (request: FastifyRequest, name = 'id'): number => {
   if (n < 1) return badRequest('شناسه نامعتبر است');
   return n;
 };
+
+// The postal part of an address (alley, unit, plaque, the address line) as the profile, the
+// address book and the cart all send it.
+export interface PostalFields {
+  koche: string;
+  vahed: string;
+  pelak: string;
+  address: string;
+}
+
+export const postalFields = (body: FormBody): PostalFields => ({
+  koche: text(body, 'koche'),
+  vahed: text(body, 'vahed', { max: 20 }),
+  pelak: text(body, 'pelak', { max: 20 }),
+  address: text(body, 'address', { max: 500 }),
+});

@@ -4,21 +4,26 @@ import type { StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
 import { ok } from '../http/envelope';
 import { notFound, refuse } from '../http/errors';
-import { decimal, formBody, type FormBody, int, text } from '../http/validate';
+import {
+  decimal,
+  formBody,
+  type FormBody,
+  int,
+  postalFields,
+  type PostalFields,
+  text,
+} from '../http/validate';
+import { persianNumber } from '../digits';
 
 // The address book. The app sends the chosen area's id in the field `areanumber`.
 
 const base = '/api/web/v1/customer/';
 const maxAddresses = 50;
 
-interface AddressInput {
+interface AddressInput extends PostalFields {
   nameaddress: string;
   cityid: number;
   areaid: number | null;
-  address: string;
-  koche: string;
-  vahed: string;
-  pelak: string;
   comment: string;
   lat: number;
   lng: number;
@@ -34,10 +39,7 @@ const readAddress = (ctx: StandinContext, body: FormBody): AddressInput => {
     nameaddress,
     cityid,
     areaid: area ? area : null,
-    address: text(body, 'address', { max: 500 }),
-    koche: text(body, 'koche'),
-    vahed: text(body, 'vahed', { max: 20 }),
-    pelak: text(body, 'pelak', { max: 20 }),
+    ...postalFields(body),
     comment: text(body, 'comment', { max: 500 }),
     lat: decimal(body, 'lat', { min: -90, max: 90 }),
     lng: decimal(body, 'lng', { min: -180, max: 180 }),
@@ -87,7 +89,7 @@ export const registerAddressRoutes = (app: FastifyInstance, ctx: StandinContext)
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE customer_id = ?').get(customerId) as {
       n: number;
     };
-    if (n >= maxAddresses) refuse(`بیش از ${maxAddresses} آدرس منتخب نمی‌توانید داشته باشید`);
+    if (n >= maxAddresses) refuse(`بیش از ${persianNumber(maxAddresses)} آدرس منتخب نمی‌توانید داشته باشید`);
     const id = db
       .prepare(
         `INSERT INTO addresses (customer_id, nameaddress, cityid, areanumber, address, koche, vahed, pelak, comment, lat, lng, created)

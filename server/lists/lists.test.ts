@@ -258,6 +258,9 @@ describe('personal lists', () => {
 
 describe('profile', () => {
   let s: TestStandin;
+  // A number of its own per case: a number gets only a few codes an hour.
+  let numbers = 0;
+  const freshNumber = (): string => `0912556${String(numbers++).padStart(4, '0')}`;
   beforeAll(async () => {
     s = await startTestStandin();
   });
@@ -312,7 +315,7 @@ describe('profile', () => {
     ['with another last name', 'سارا رضایی'],
     ['without the last name', 'سارا'],
   ])('shows a full name saved %s exactly as typed', async (_name, typed) => {
-    const token = await signIn(s.baseUrl, '09125550003');
+    const token = await signIn(s.baseUrl, freshNumber());
     await call(s.baseUrl, `${api}updateprofile`, { token, form });
     // The screen sends the name field as the first name beside the last name it loaded.
     await call(s.baseUrl, `${api}updateprofile`, { token, form: { ...form, fname: typed, lname: 'احمدی' } });
@@ -329,7 +332,7 @@ describe('profile', () => {
     // What the screen sends after a change of city that kept the old area.
     ['an area the city lacks', { cityid: 2, areanumber: 15 }, 200],
   ])('refuses %s and keeps the profile', async (_name, change, status) => {
-    const token = await signIn(s.baseUrl, '09125550002');
+    const token = await signIn(s.baseUrl, freshNumber());
     await call(s.baseUrl, `${api}updateprofile`, { token, form });
     const before = await call(s.baseUrl, `${api}getmyprofile`, { token });
     const reply = await call(s.baseUrl, `${api}updateprofile`, { token, form: { ...form, ...change } });

@@ -4,7 +4,8 @@ import type { StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
 import { ok } from '../http/envelope';
 import { notFound, refuse } from '../http/errors';
-import { asciiDigits, formBody, type FormBody, int, oneOf, text } from '../http/validate';
+import { formBody, type FormBody, int, oneOf, text } from '../http/validate';
+import { asciiDigits, persianNumber } from '../digits';
 
 // Favourite persons: saved patients the order form fills in with one tap.
 
@@ -63,7 +64,7 @@ export const registerPersonRoutes = (app: FastifyInstance, ctx: StandinContext):
       .get(customerId) as {
       n: number;
     };
-    if (n >= maxPersons) refuse(`بیش از ${maxPersons} شخص منتخب نمی‌توانید داشته باشید`);
+    if (n >= maxPersons) refuse(`بیش از ${persianNumber(maxPersons)} شخص منتخب نمی‌توانید داشته باشید`);
     const id = db
       .prepare(
         `INSERT INTO favourite_persons (customer_id, typerelation, flname, sex, cellphone, phone, codemeli, created)

@@ -32,7 +32,7 @@ const queryText = (query: unknown, name: string): string | undefined => {
 
 const decimal = /^-?\d+(\.\d+)?$/;
 
-function readGeocodeQuery(text: string, query: unknown): GeocodeQuery {
+const readGeocodeQuery = (text: string, query: unknown): GeocodeQuery => {
   if (text.length > maxTextLength) throw new GeocodeInputError('search text is too long');
   const result: GeocodeQuery = { text, limit: defaultLimit };
 
@@ -68,17 +68,17 @@ function readGeocodeQuery(text: string, query: unknown): GeocodeQuery {
     result.limit = Math.min(n, maxLimit);
   }
   return result;
-}
+};
 
-function bearerOrQueryToken(request: FastifyRequest): string {
+const bearerOrQueryToken = (request: FastifyRequest): string => {
   const fromQuery = (request.query as Record<string, unknown> | undefined)?.access_token;
   if (typeof fromQuery === 'string' && fromQuery !== '') return fromQuery;
   const header = request.headers.authorization;
   if (typeof header === 'string' && /^bearer /i.test(header)) return header.slice(7).trim();
   return '';
-}
+};
 
-function mapService(tokens: MapTokens) {
+const mapService = (tokens: MapTokens) => {
   return async (map: FastifyInstance): Promise<void> => {
     // The app registers the form parser for the whole server; a bare server (tests) may not.
     if (!map.hasContentTypeParser('application/x-www-form-urlencoded')) {
@@ -140,9 +140,9 @@ function mapService(tokens: MapTokens) {
         .send(style),
     );
   };
-}
+};
 
-export function registerMapRoutes(app: FastifyInstance, ctx: StandinContext): void {
+export const registerMapRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
   void ctx;
   void app.register(mapService(createMapTokens()), { prefix: '/map' });
-}
+};

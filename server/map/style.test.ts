@@ -17,7 +17,7 @@ interface Style {
 }
 
 // Every key anywhere in the document, to be sure nothing points at a remote resource.
-function keysOf(value: unknown, into = new Set<string>()): Set<string> {
+const keysOf = (value: unknown, into = new Set<string>()): Set<string> => {
   if (Array.isArray(value)) value.forEach((v) => keysOf(v, into));
   else if (value && typeof value === 'object') {
     for (const [k, v] of Object.entries(value)) {
@@ -26,12 +26,12 @@ function keysOf(value: unknown, into = new Set<string>()): Set<string> {
     }
   }
   return into;
-}
+};
 
-async function fetchStyle(query = ''): Promise<{ status: number; text: string }> {
+const fetchStyle = async (query = ''): Promise<{ status: number; text: string }> => {
   const response = await fetch(`${service.baseUrl}v1/styles/streets-light.json${query}`);
   return { status: response.status, text: await response.text() };
-}
+};
 
 describe('GET v1/styles/streets-light.json', () => {
   it('is a valid version 8 style drawn only from inline GeoJSON', async () => {

@@ -33,7 +33,7 @@ const collection = (features: Feature[]): GeoJsonSource => ({
   data: { type: 'FeatureCollection', features },
 });
 
-export function streetsLightStyle(): MapStyle {
+export const streetsLightStyle = (): MapStyle => {
   const areas = cities.flatMap((city) =>
     city.areas.map((area): Feature => ({
       type: 'Feature',
@@ -118,4 +118,4 @@ export function streetsLightStyle(): MapStyle {
       },
     ],
   };
-}
+};

@@ -274,7 +274,7 @@ export const roads: Road[] = [
   },
 ];
 
-function patch(lng: number, lat: number, halfLng: number, halfLat: number): LngLat[] {
+const patch = (lng: number, lat: number, halfLng: number, halfLat: number): LngLat[] => {
   return [
     [lng - halfLng, lat - halfLat],
     [lng + halfLng, lat - halfLat],
@@ -282,7 +282,7 @@ function patch(lng: number, lat: number, halfLng: number, halfLat: number): LngL
     [lng - halfLng, lat + halfLat],
     [lng - halfLng, lat - halfLat],
   ];
-}
+};
 
 export const parks: Park[] = [
   { name: 'پارک ملت', ring: patch(51.419, 35.778, 0.004, 0.004) },

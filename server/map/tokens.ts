@@ -15,7 +15,7 @@ export interface MapTokenOptions {
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 /** Access tokens of the map service, kept in memory only as digests with their expiry. */
-export function createMapTokens(options: MapTokenOptions = {}): MapTokens {
+export const createMapTokens = (options: MapTokenOptions = {}): MapTokens => {
   const now = options.now ?? Date.now;
   const lifetimeSeconds = options.lifetimeSeconds ?? 3600;
   const maxLive = options.maxLive ?? 10_000;
@@ -48,4 +48,4 @@ export function createMapTokens(options: MapTokenOptions = {}): MapTokens {
       return true;
     },
   };
-}
+};

@@ -1,16 +1,15 @@
-import { randomBytes } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { clearCart, discountAmount, findDiscount, readCart, type CartLine } from '../cart/cart';
 import type { StandinContext } from '../context';
 import { notFound, refuse } from '../http/errors';
-import { asciiDigits, int, oneOf, text, type FormBody } from '../http/validate';
+import { int, oneOf, text, type FormBody } from '../http/validate';
+import { asciiDigits, persianNumber } from '../digits';
 import { scaled, timing } from '../simulator/timing';
-import { persianNumber } from '../persian-date';
 import { sessionPrices } from './money';
 import { servantById } from './store';
-import type { UploadForm } from './uploadForm';
+import { keepPhoto, uploadDirOf, type UploadForm } from './uploadForm';
 
 // Turns the customer's cart into an order waiting for an ambassador.
 
@@ -39,9 +38,6 @@ interface Patient {
 
 // The default point of the map, for a cart address typed without one.
 const defaultPoint = { lat: 35.724566, lng: 51.367788 };
-
-const uploadDirOf = (ctx: StandinContext): string =>
-  ctx.options.uploadDir ?? join(dirname(ctx.options.dataFile), 'uploads');
 
 const patientOf = (ctx: StandinContext, customerId: number, body: FormBody): Patient => {
   const personId = int(body, 'iddefuser', { required: false, min: 1 });
@@ -86,15 +82,6 @@ const orderedLines = (lines: CartLine[]): CartLine[] => {
   return [lines[index] as CartLine, ...lines.filter((_, i) => i !== index)];
 };
 
-const savePhoto = (ctx: StandinContext, photo: Buffer): string => {
-  const dir = uploadDirOf(ctx);
-  mkdirSync(dir, { recursive: true });
-  // A random name: nothing the client sends decides where the file goes.
-  const name = `${randomBytes(16).toString('hex')}.jpg`;
-  writeFileSync(join(dir, name), photo, { flag: 'wx' });
-  return name;
-};
-
 export interface Completion {
   idorder: number;
   msg: string;
@@ -133,7 +120,7 @@ export const completeOrder = (ctx: StandinContext, customerId: number, form: Upl
   const pricePay = cart.costs.price_pay - off;
   const now = ctx.clock.now();
 
-  const photoName = form.photo ? savePhoto(ctx, form.photo) : null;
+  const photoName = form.photo ? keepPhoto(form.photo) : null;
   try {
     const orderId = ctx.db.transaction((): number => {
       const inserted = ctx.db

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context';
-import { persianDateTime, persianNumber } from '../persian-date';
+import { persianNumber } from '../digits';
+import { persianDateTime } from '../persian-date';
 import { isPayable, remainderOf } from './money';
 import {
   currentSession,

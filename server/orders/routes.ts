@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
-import { requireLoopback } from '../http/dev';
+import { requireDevCaller } from '../http/dev';
 import { ok } from '../http/envelope';
 import { badRequest, notFound, refuse } from '../http/errors';
 import { formBody, int, oneOf, pathId, text } from '../http/validate';
@@ -10,11 +10,11 @@ import { registerPaymentRoutes } from '../payments/routes';
 import { stepOrder } from '../simulator/steps';
 import { scaled, timing } from '../simulator/timing';
 import { completeOrder, completionFields } from './complete';
-import { persianNumber } from '../persian-date';
+import { persianNumber } from '../digits';
 import { orderDetail, orderSummary } from './detail';
 import { cancelOrder } from './cancel';
 import { orderById, ownOrder, ownSession, sessionsOf, type OrderRow } from './store';
-import { readUploadForm } from './uploadForm';
+import { discardUpload, readUploadForm } from './uploadForm';
 
 const customer = '/api/web/v1/customer/';
 
@@ -25,14 +25,17 @@ const payLabel: Record<string, string> = {
   backprice: 'برگشت خورده',
 };
 
-export function registerOrderRoutes(app: FastifyInstance, ctx: StandinContext): void {
+export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
   registerPaymentRoutes(app, ctx);
 
   app.post('/api/web/v1/cart/completeinfoorder', async (request) => {
     const customerId = requireCustomer(ctx, request);
-    const form = await readUploadForm(request, completionFields);
-    const completion = completeOrder(ctx, customerId, form);
-    return ok(completion, 'درخواست شما با موفقیت ثبت شد');
+    const form = await readUploadForm(ctx, request, completionFields);
+    try {
+      return ok(completeOrder(ctx, customerId, form), 'درخواست شما با موفقیت ثبت شد');
+    } finally {
+      discardUpload(form);
+    }
   });
 
   app.get(`${customer}backactioveorder`, async (request) => {
@@ -155,7 +158,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: StandinContext): 
   });
 
   app.post('/dev/orders/:id/advance', async (request) => {
-    requireLoopback(request);
+    requireDevCaller(ctx, request);
     const orderId = pathId(request);
     if (!orderById(ctx.db, orderId)) return notFound('درخواست مورد نظر پیدا نشد');
     const result = stepOrder(ctx, orderId, true);
@@ -171,7 +174,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: StandinContext): 
       })),
     });
   });
-}
+};
 
 // The ids of rating points, "3,1,7": each must be a point the service offers.
 const pointIdsOf = (ctx: StandinContext, value: string): number[] => {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
+import { isAppOrigin } from '../http/origins';
 import type { PaymentTarget } from './settle';
 
 // Online payments go through the stand-in's own payment page. The page is addressed by a
@@ -22,25 +23,10 @@ export interface OnlinePaymentRow {
   created: number;
 }
 
-const originOf = (url: string): string | null => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-};
-
-// The origins the payment page may send the browser back to: the app's configured origins and
-// the stand-in's own (which serves the web build with --web). Never an address from input.
-export const appOriginsOf = (ctx: StandinContext): Set<string> =>
-  new Set(
-    [...ctx.options.appOrigins, ctx.options.publicBaseUrl]
-      .map(originOf)
-      .filter((o): o is string => o !== null),
-  );
-
+// The origin the payment page may send the browser back to: one of the app's own, never an
+// address from input.
 export const returnOriginOf = (ctx: StandinContext, value: unknown): string | null =>
-  typeof value === 'string' && value !== '' && appOriginsOf(ctx).has(value) ? value : null;
+  typeof value === 'string' && value !== '' && isAppOrigin(ctx, value) ? value : null;
 
 export const createOnlinePayment = (
   ctx: StandinContext,

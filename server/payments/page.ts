@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from '../context';
-import { persianNumber } from '../persian-date';
+import { persianNumber } from '../digits';
 import { notifyCustomer } from '../orders/notify';
 import { changeWallet, orderById } from '../orders/store';
 import { returnOriginOf, targetOf, type OnlinePaymentRow } from './online';

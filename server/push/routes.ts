@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PushMessage, StandinContext } from '../context';
 import { requireCustomer } from '../http/auth';
-import { requireLoopback } from '../http/dev';
+import { requireDevCaller } from '../http/dev';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
+import { isAppOrigin } from '../http/origins';
 import { digits, formBody, int, oneOf, text } from '../http/validate';
-import { appOriginsOf } from '../payments/online';
 import { isStreamingHub } from './hub';
 
 // The push token a device hands over, and the dev push service that stands in for the real
@@ -22,7 +22,7 @@ const pushToken = (value: unknown): string => {
 };
 
 const openStream = (ctx: StandinContext, request: FastifyRequest, reply: FastifyReply): void => {
-  requireLoopback(request);
+  requireDevCaller(ctx, request);
   const token = pushToken((request.query as { token?: unknown }).token);
   const hub = ctx.push;
   if (!isStreamingHub(hub)) return badRequest('سرویس پیام در دسترس نیست');
@@ -35,7 +35,7 @@ const openStream = (ctx: StandinContext, request: FastifyRequest, reply: Fastify
     'x-accel-buffering': 'no',
   };
   const origin = request.headers.origin;
-  if (typeof origin === 'string' && appOriginsOf(ctx).has(origin)) {
+  if (typeof origin === 'string' && isAppOrigin(ctx, origin)) {
     headers['access-control-allow-origin'] = origin;
     headers.vary = 'Origin';
   }
@@ -67,7 +67,7 @@ const openStream = (ctx: StandinContext, request: FastifyRequest, reply: Fastify
 // Open streams per stand-in, so that closing the server ends them instead of waiting on them.
 const openStreams = new WeakMap<StandinContext, Set<() => void>>();
 
-export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): void {
+export const registerPushRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
   app.post('/api/web/v1/customer/savetokenpush', async (request) => {
     const customerId = requireCustomer(ctx, request);
     const body = formBody(request, ['token']);
@@ -84,7 +84,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): v
   app.get('/dev/push/stream', (request, reply) => openStream(ctx, request, reply));
 
   app.post('/dev/push/topics', async (request) => {
-    requireLoopback(request);
+    requireDevCaller(ctx, request);
     const body = formBody(request, ['token', 'topic']);
     const token = pushToken(text(body, 'token', { required: true, max: 500 }));
     const topic = text(body, 'topic', { required: true, max: 100 });
@@ -93,7 +93,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): v
   });
 
   app.post('/dev/push/send', async (request) => {
-    requireLoopback(request);
+    requireDevCaller(ctx, request);
     const body = formBody(request, [
       'customer_id',
       'cellphone',
@@ -137,4 +137,4 @@ export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): v
   app.addHook('preClose', async () => {
     for (const end of [...(openStreams.get(ctx) ?? [])]) end();
   });
-}
+};

@@ -11,6 +11,7 @@ import {
   type ServantRow,
 } from '../orders/store';
 import { scaled, timing } from './timing';
+import { persianNumber } from '../digits';
 
 // One step of the played business for one order. The whole state lives in the database, so a
 // step can run from the clock or from the dev endpoint alike, and a restart goes on where it was.
@@ -159,7 +160,7 @@ const stepSessions = (ctx: StandinContext, order: OrderRow, now: boolean): StepR
       status: 'start',
       type: 'session',
       title: 'درخواست انجام جلسه',
-      body: `سفیر سلامت درخواست انجام جلسه ${session.session_number} را دارد`,
+      body: `سفیر سلامت درخواست انجام جلسه ${persianNumber(session.session_number)} را دارد`,
     };
   }
 
@@ -184,7 +185,7 @@ const stepSessions = (ctx: StandinContext, order: OrderRow, now: boolean): StepR
       status: 'arrived',
       type: 'session',
       title: 'سفیر سلامت رسید',
-      body: `سفیر سلامت برای جلسه ${session.session_number} به محل شما رسید`,
+      body: `سفیر سلامت برای جلسه ${persianNumber(session.session_number)} به محل شما رسید`,
     };
   }
 
@@ -202,7 +203,7 @@ const stepSessions = (ctx: StandinContext, order: OrderRow, now: boolean): StepR
     status: 'done',
     type: 'session',
     title: 'جلسه انجام شد',
-    body: `جلسه ${session.session_number} انجام شد`,
+    body: `جلسه ${persianNumber(session.session_number)} انجام شد`,
   };
 };
 

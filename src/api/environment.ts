@@ -2,6 +2,7 @@
 // module, so the app wires the user record and the device type in at start.
 
 import * as settings from './settings';
+import { RequestTimeouts } from './transport';
 import type { PickedImage } from './types';
 
 export type DeviceType = 'android' | 'ios' | 'web';
@@ -19,6 +20,8 @@ export type ServiceClientEnvironment = {
   /** Overrides of the settings' base addresses, for tests against a local server. */
   serviceBaseUrl?: string;
   mapServiceBaseUrl?: string;
+  /** Shorter time-outs, for tests against a local server that never answers. */
+  timeouts?: { standardMs: number; multipartMs: number };
 };
 
 const initial: ServiceClientEnvironment = {
@@ -45,6 +48,12 @@ export function serviceBaseUrl(): string {
 
 export function mapServiceBaseUrl(): string {
   return current.mapServiceBaseUrl ?? settings.MapServiceBaseUrl;
+}
+
+/** The time-out of a request of this form (the multipart order completion, or any other). */
+export function requestTimeoutMs(multipart: boolean): number {
+  const timeouts = current.timeouts ?? RequestTimeouts;
+  return multipart ? timeouts.multipartMs : timeouts.standardMs;
 }
 
 export function mapClientCredentials(): { clientId: string; clientSecret: string } {

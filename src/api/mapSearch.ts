@@ -1,7 +1,7 @@
 // The address search of the map service: a fresh token for every search, then the street
 // geocoder. Nothing is kept between calls.
 
-import { mapClientCredentials, mapServiceBaseUrl } from './environment';
+import { mapClientCredentials, mapServiceBaseUrl, requestTimeoutMs } from './environment';
 import { encodeFormBody } from './formBody';
 import { pathSegment } from './pathSegment';
 import { deliver, faultText, reportFailure, transmit } from './transport';
@@ -34,6 +34,7 @@ async function search(text: string, latitude: number, longitude: number, callbac
       ['client_id', clientId],
       ['client_secret', clientSecret],
     ]),
+    timeoutMs: requestTimeoutMs(false),
   });
   if (!token.delivered) return reportFailure(callback, token.failure);
   const accessToken = (token.body as { access_token?: unknown } | null)?.access_token;
@@ -44,6 +45,7 @@ async function search(text: string, latitude: number, longitude: number, callbac
     method: 'GET',
     url: `${base}v1/geocode/cedarmaps.streets/${pathSegment(text)}?${query}`,
     headers: {},
+    timeoutMs: requestTimeoutMs(false),
   });
   if (!places.delivered) return reportFailure(callback, places.failure);
   deliver(callback, places.body);

@@ -1,7 +1,7 @@
 // Turns an operation's declaration and the caller's values into one HTTP request.
 
 import { englishNumber } from '../util/digits';
-import { serviceBaseUrl, serviceEnvironment } from './environment';
+import { requestTimeoutMs, serviceBaseUrl, serviceEnvironment } from './environment';
 import { encodeFormBody } from './formBody';
 import type { OperationDeclaration } from './operations';
 import { pathSegment } from './pathSegment';
@@ -72,6 +72,7 @@ export async function buildRequest(
   if (declaration.pathValue !== undefined) url += pathSegment(values[declaration.pathValue]);
 
   const headers: Record<string, string> = {};
+  const timeoutMs = requestTimeoutMs(declaration.form === 'multipart');
   if (declaration.auth !== false) {
     const authorization = authorizationValue();
     if (authorization !== undefined) headers.Authorization = authorization;
@@ -79,9 +80,15 @@ export async function buildRequest(
 
   switch (declaration.form) {
     case 'get':
-      return { method: 'GET', url, headers };
+      return { method: 'GET', url, headers, timeoutMs };
     case 'empty':
-      return { method: 'POST', url, headers: { ...headers, 'Content-Type': 'application/json' }, body: '{}' };
+      return {
+        method: 'POST',
+        url,
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: '{}',
+        timeoutMs,
+      };
     case 'form': {
       const fields = (declaration.fields ?? declaration.args).map(
         (name) => [name, fieldValue(declaration, values, name)] as const,
@@ -91,10 +98,11 @@ export async function buildRequest(
         url,
         headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
         body: encodeFormBody(fields),
+        timeoutMs,
       };
     }
     case 'multipart':
       // The HTTP layer sets the multipart Content-Type with its boundary.
-      return { method: 'POST', url, headers, body: await multipartBody(declaration, values) };
+      return { method: 'POST', url, headers, body: await multipartBody(declaration, values), timeoutMs };
   }
 }

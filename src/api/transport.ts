@@ -1,5 +1,7 @@
-// One HTTP exchange and the hand-over of its outcome to a callback. No time-out, no retry: a
-// reply that arrives late is still handed over.
+// One HTTP exchange and the hand-over of its outcome to a callback. No retry. Every exchange
+// has a time-out that ends it in the failure path: React Native's HTTP client has none of its
+// own, and a server that never answers would otherwise leave a screen under its waiting overlay
+// for good. A reply that comes after its time-out is dropped; the callback has had its answer.
 
 import { persianNumber } from '../util/digits';
 import type { ReplyCallback, RequestFailure } from './types';
@@ -9,7 +11,12 @@ export type OutgoingRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** How long the whole exchange, the reply's body included, may take. */
+  timeoutMs: number;
 };
+
+/** 30 s for every request; 120 s for the multipart order completion, which may carry a photo. */
+export const RequestTimeouts = { standardMs: 30_000, multipartMs: 120_000 } as const;
 
 export type Outcome =
   { delivered: true; status: number; body: unknown } | { delivered: false; failure: RequestFailure };
@@ -18,9 +25,27 @@ export const FailureTexts = {
   noAnswer: 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.',
   errorStatus: (status: number) => `خطا در پاسخ سرور (کد ${persianNumber(status)})`,
   unreadableBody: 'پاسخ سرور قابل خواندن نبود.',
+  timedOut: 'سرور در زمان مقرر پاسخ نداد. دوباره تلاش کنید.',
 } as const;
 
 export async function transmit(request: OutgoingRequest): Promise<Outcome> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The timer settles the exchange itself, whether or not the HTTP layer heeds the abort.
+  const expired = new Promise<Outcome>((resolve) => {
+    timer = setTimeout(() => {
+      resolve({ delivered: false, failure: { message: FailureTexts.timedOut } });
+      abort.abort();
+    }, request.timeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(request, abort.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange(request: OutgoingRequest, signal: AbortSignal): Promise<Outcome> {
   let status: number;
   let text: string;
   try {
@@ -28,6 +53,7 @@ export async function transmit(request: OutgoingRequest): Promise<Outcome> {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      signal,
     });
     status = response.status;
     text = await response.text();

@@ -9,25 +9,28 @@ export type PushTarget =
 const nothing = () => {};
 
 /**
- * The routing table. Only the three known types lead anywhere; the id travels as data in the
- * params and never forms a route or a path itself.
+ * The routing table. Only the three known types lead anywhere, and an order or a session only
+ * with an id to load: an empty one would ask for `orderdetails/` with no order at all. The id
+ * travels as data in the params and never forms a route or a path itself. What leads nowhere is
+ * logged and ignored.
  */
 export function targetOf(type: string | undefined, id: string | undefined): PushTarget | null {
   switch (type) {
     case 'order':
     case 'session':
-      return {
-        name: 'requestInfo',
-        params: { data: { id: id ?? '' }, notifiction: true, onRefresh: nothing },
-      };
+      if (typeof id !== 'string' || id.trim() === '') return unroutable(type, id);
+      return { name: 'requestInfo', params: { data: { id }, notifiction: true, onRefresh: nothing } };
     case 'declaration':
       return { name: 'notifiction', params: { id: 0 } };
     default:
-      return null;
+      return unroutable(type, id);
   }
 }
 
-export const isRoutedType = (type: string | undefined): boolean => targetOf(type, undefined) !== null;
+function unroutable(type: unknown, id: unknown): null {
+  console.warn('push message or link not routed:', JSON.stringify({ type, id }));
+  return null;
+}
 
 /** Opens the target on the main stack; skipped (false) while the stack is not shown. */
 export function routeTo(target: PushTarget): boolean {

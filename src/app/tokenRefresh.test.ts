@@ -58,21 +58,64 @@ describe('token refresh at start', () => {
     });
   });
 
-  const failures: [string, FakeAnswer][] = [
+  const refusals: [string, FakeAnswer][] = [
     ['a refusal (isSuccess false)', { body: { isSuccess: false, data: null, message: 'نه' } }],
-    ['an error status', { status: 401, body: { isSuccess: false, data: null, message: '' } }],
-    ['no network', { unreachable: true }],
-    ['a success without a token', { body: { isSuccess: true, data: null, message: '' } }],
-    ['a body that is not JSON', { body: '<html>oops</html>' }],
+    ['the status 401', { status: 401, body: { isSuccess: false, data: null, message: '' } }],
+    ['the status 403', { status: 403, body: { isSuccess: false, data: null, message: '' } }],
   ];
 
-  it.each(failures)('deletes the record on %s, silently', async (_name, answer) => {
+  it.each(refusals)('deletes the record on %s, silently', async (_name, answer) => {
     storeActivatedUser();
     server.answerWith(() => answer);
     refreshStoredToken();
     await settle();
     expect(server.requests).toHaveLength(1);
     expect(UserStore.getUser()).toBeNull();
+  });
+
+  // Opening the app offline, or while the back end is down, must not sign the customer out.
+  const noVerdict: [string, FakeAnswer][] = [
+    ['no network', { unreachable: true }],
+    ['a server error', { status: 500, body: { isSuccess: false, data: null, message: '' } }],
+    ['a gateway error', { status: 502, body: '<html>bad gateway</html>' }],
+    ['a body that is not JSON', { body: '<html>oops</html>' }],
+    ['a success without a token', { body: { isSuccess: true, data: null, message: '' } }],
+  ];
+
+  it.each(noVerdict)('keeps the record and its token on %s', async (_name, answer) => {
+    storeActivatedUser();
+    server.answerWith(() => answer);
+    refreshStoredToken();
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(UserStore.getUser()).toMatchObject({ cellphone: PHONE, token: OLD_TOKEN, ncode: '0012345678' });
+  });
+
+  it('keeps the record when the back end never answers, once the request times out', async () => {
+    const installed = globalThis.fetch;
+    let asked = 0;
+    let abandoned = false;
+    // A back end that never answers; the request ends only when the client gives up on it.
+    globalThis.fetch = ((_url: string, init?: RequestInit) => {
+      asked += 1;
+      return new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => {
+          abandoned = true;
+          reject(new TypeError('aborted'));
+        }),
+      );
+    }) as typeof fetch;
+    jest.useFakeTimers();
+    try {
+      storeActivatedUser();
+      refreshStoredToken();
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect([asked, abandoned]).toEqual([1, true]);
+      expect(UserStore.getUser()).toMatchObject({ cellphone: PHONE, token: OLD_TOKEN });
+    } finally {
+      jest.useRealTimers();
+      globalThis.fetch = installed;
+    }
   });
 
   it('leaves a record alone that replaced the one it was sent for', async () => {

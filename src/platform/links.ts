@@ -1,13 +1,23 @@
 import { BackHandler, Linking } from 'react-native';
 
+import { linkScheme, openableLink } from '../util/links';
 import type { LinkListener } from './links.types';
 
 export type { LinkListener } from './links.types';
 
-/** Opens a web address, a "tel:" number or the app's own scheme in the system's handler. */
+/**
+ * Opens a web page, a call, a mail, a text message or a link of the app's own scheme in the
+ * system's handler; any other address is refused and logged (by its scheme only: the rest may
+ * carry a payment code or a token).
+ */
 export async function openURL(url: string): Promise<void> {
+  const target = openableLink(url);
+  if (target === null) {
+    console.warn('link not opened: scheme', linkScheme(String(url).trim()) ?? 'none', 'is not allowed');
+    return;
+  }
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(target);
   } catch (error) {
     console.warn('could not open link:', error instanceof Error ? error.message : error);
   }

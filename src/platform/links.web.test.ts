@@ -28,7 +28,12 @@ describe('links on the web build', () => {
     });
     await openURL('tel:02112345678');
     await openURL('mailto:info@example.test');
-    expect(assign.mock.calls).toEqual([['tel:02112345678'], ['mailto:info@example.test']]);
+    await openURL('sms:09121234567');
+    expect(assign.mock.calls).toEqual([
+      ['tel:02112345678'],
+      ['mailto:info@example.test'],
+      ['sms:09121234567'],
+    ]);
     location.mockRestore();
   });
 
@@ -39,6 +44,8 @@ describe('links on the web build', () => {
     'java\tscript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'vbscript:msgbox(1)',
+    'intent://scan/#Intent;end',
+    'otherapp://pay',
     '/logout',
     'ht tp://example.test',
   ])('opens nothing for %j, which would run in or replace the app page', async (url) => {

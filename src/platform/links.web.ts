@@ -1,28 +1,30 @@
+import { AppLinkScheme, linkScheme, openableLink } from '../util/links';
 import type { LinkListener } from './links.types';
 
 export type { LinkListener } from './links.types';
 
-// A browser cannot hand the app's own scheme back to the page, so those links are delivered
-// to the page's listeners directly, as a phone's system would deliver them to the app.
-const APP_SCHEME = 'quenloapp://';
 const listeners = new Set<LinkListener>();
 
-// Addresses come from the back end (banners, payment pages, the download link). Only a web
-// page opens in a new tab, and only a number or a mail address replaces the page's own
-// address: anything else there (a "javascript:" address above all) would run inside the
+// Addresses come from the back end (banners, payment pages, the download link) and pass the
+// app's one link rule. A browser cannot hand the app's own scheme back to the page, so those
+// links go to the page's listeners directly, as a phone's system would deliver them to the
+// app. A web page opens in a new tab; only a call, a mail or a text message replaces the page's
+// own address: anything else there (a "javascript:" address above all) would run inside the
 // app's page, where the signed-in customer's token is kept.
-const webPage = /^https?:\/\//i;
-const handedToSystem = /^(tel|mailto|sms):/i;
-
 export async function openURL(url: string): Promise<void> {
-  if (url.toLowerCase().startsWith(APP_SCHEME)) {
-    [...listeners].forEach((listener) => listener(url));
+  const target = openableLink(url);
+  if (target === null) {
+    console.warn('link not opened: scheme', linkScheme(String(url).trim()) ?? 'none', 'is not allowed');
+    return;
+  }
+  const scheme = linkScheme(target);
+  if (scheme === AppLinkScheme) {
+    [...listeners].forEach((listener) => listener(target));
     return;
   }
   if (typeof window === 'undefined') return;
-  if (webPage.test(url)) window.open(url, '_blank', 'noopener');
-  else if (handedToSystem.test(url)) window.location.assign(url);
-  else console.warn('link not opened: only web pages, numbers and mail addresses open here');
+  if (scheme === 'http' || scheme === 'https') window.open(target, '_blank', 'noopener');
+  else window.location.assign(target);
 }
 
 export function addLinkListener(listener: LinkListener): () => void {

@@ -56,7 +56,7 @@ export function createFakeFetch(): FakeFetch {
   };
 }
 
-/** Lets every pending promise and the fake's replies run. */
-export async function flushReplies(rounds = 10): Promise<void> {
+/** Lets every pending promise and the fake's replies run, the client's time-out race included. */
+export async function flushReplies(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }

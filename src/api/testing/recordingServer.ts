@@ -19,6 +19,10 @@ export type Answer = {
   body?: unknown;
   /** Drops the connection without an answer. */
   hangUp?: boolean;
+  /** Never answers: the request stays open until the client gives up or the server closes. */
+  never?: boolean;
+  /** Answers only this long after the request arrived. */
+  afterMs?: number;
 };
 
 export type RecordingServer = {
@@ -53,9 +57,15 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         req.socket.destroy();
         return;
       }
+      if (reply.never) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? okEnvelope);
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(text);
+      const send = () => {
+        if (res.destroyed) return;
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(text);
+      };
+      if (reply.afterMs === undefined) send();
+      else setTimeout(send, reply.afterMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,14 +1,19 @@
+import { openableLink } from '../../util/links';
 import type { LinkListener } from '../links.types';
 
 export type { LinkListener } from '../links.types';
 
-/** Every address the app asked the system to open, oldest first. */
+/** Every address the system opened, oldest first: those that passed the app's link rule. */
 export const openedURLs: string[] = [];
+/** Every address the rule refused, oldest first. */
+export const refusedURLs: string[] = [];
 const listeners = new Set<LinkListener>();
 let initialLink: string | null = null;
 
 export const openURL = jest.fn(async (url: string) => {
-  openedURLs.push(url);
+  const target = openableLink(url);
+  if (target === null) refusedURLs.push(url);
+  else openedURLs.push(target);
 });
 
 export const addLinkListener = jest.fn((listener: LinkListener) => {
@@ -37,6 +42,7 @@ export function linkListenerCount(): number {
 
 export function resetLinks(): void {
   openedURLs.length = 0;
+  refusedURLs.length = 0;
   listeners.clear();
   initialLink = null;
   openURL.mockClear();

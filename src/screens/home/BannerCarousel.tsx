@@ -13,7 +13,8 @@ import {
 
 import { Palette } from '../../theme';
 import { openURL } from '../../platform/links';
-import { isOpenableLink, type Banner } from './homeState';
+import { isOpenableLink } from '../../util/links';
+import type { Banner } from './homeState';
 
 export const CAROUSEL_INTERVAL_MS = 5000;
 

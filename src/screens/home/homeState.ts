@@ -21,7 +21,7 @@ import { isNewerBuild } from './versionCheck';
 export type Banner = {
   /** Address of the banner image. */
   nameimage: string;
-  /** Opened when the banner is pressed, under the rule of `isOpenableLink`. */
+  /** Opened when the banner is pressed, under the app's one link rule (`isOpenableLink`). */
   link: string | null;
 };
 
@@ -74,11 +74,6 @@ const FORBIDDEN = 403;
 /** The list's entries that can be drawn as a slide; a null or a bare value in it is skipped. */
 export function slidesOf(data: unknown): Banner[] {
   return readList(data, (entry) => entry as Banner);
-}
-
-/** Only addresses that look like web addresses open; anything else in `link` is no link. */
-export function isOpenableLink(link: unknown): link is string {
-  return typeof link === 'string' && link.includes('http');
 }
 
 export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {

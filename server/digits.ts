@@ -1,0 +1,15 @@
+// The two digit conversions of the stand-in: Persian digits in every text it writes for people
+// (refusals, push bodies, receipts, labels), ASCII digits for the numbers it reads, since phones
+// type with Persian and Arabic-Indic keyboards too.
+
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
+
+export const persianNumber = (value: number | string): string =>
+  String(value).replace(/[0-9]/g, (d) => persianDigits[Number(d)] ?? d);
+
+export const asciiDigits = (value: string): string =>
+  value.replace(/[۰-۹٠-٩]/g, (d) => {
+    const p = persianDigits.indexOf(d);
+    return String(p >= 0 ? p : arabicDigits.indexOf(d));
+  });

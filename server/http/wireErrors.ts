@@ -1,0 +1,74 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { failure } from './envelope';
+
+// Requests that never reach a route: an address the router cannot read (a broken percent-escape,
+// a path segment over its limit) and bytes that are not HTTP at all (a NUL in the request line,
+// broken chunked encoding, oversized headers, a request that took too long to arrive). Each gets
+// the service's envelope, or the map service's own JSON under /map/, and none echoes the
+// address: the map search carries its access token in the query.
+
+const mapPrefix = /^\/map(\/|$|\?)/;
+
+const textFor = (status: number): string => {
+  if (status === 408) return 'ارسال درخواست بیش از حد طول کشید';
+  if (status === 413) return 'حجم درخواست بیش از حد مجاز است';
+  if (status === 414) return 'آدرس درخواست بیش از حد طولانی است';
+  if (status === 431) return 'سرآیندهای درخواست بیش از حد بزرگ است';
+  return 'درخواست نامعتبر است';
+};
+
+export const errorBody = (path: string, status: number): Record<string, unknown> =>
+  mapPrefix.test(path)
+    ? { status: 'INVALID_REQUEST', message: STATUS_CODES[status]?.toLowerCase() ?? 'bad request' }
+    : { ...failure(textFor(status)) };
+
+// Fastify's `frameworkErrors`: the router could not read the address.
+export const answerFrameworkError = (
+  error: { statusCode?: number },
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void => {
+  const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 400;
+  void reply.status(status).send(errorBody(request.url, status));
+};
+
+// The request line of what the parser received, when it got that far.
+const pathOf = (rawPacket: unknown): string => {
+  if (!Buffer.isBuffer(rawPacket)) return '';
+  const line = rawPacket.subarray(0, 256).toString('latin1');
+  return /^[A-Z]+ (\S*)/.exec(line)?.[1] ?? '';
+};
+
+const statusFor = (code: unknown): number => {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  return 400;
+};
+
+// Fastify's `clientErrorHandler`: Node's parser gave up on the connection.
+export const answerClientError = (
+  error: Error & { code?: unknown; rawPacket?: unknown },
+  socket: Socket,
+): void => {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  // A reply already under way cannot be replaced by another; the connection just ends.
+  const current = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (!socket.writable || current?.headersSent) {
+    socket.destroy();
+    return;
+  }
+  const status = statusFor(error.code);
+  const body = JSON.stringify(errorBody(pathOf(error.rawPacket), status));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      body,
+    () => socket.destroy(),
+  );
+};
