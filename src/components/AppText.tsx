@@ -10,8 +10,9 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
 };
 
-// Every text of the app: the app's face, Persian right-aligned; `style` comes last so a
-// screen can centre or recolour it.
+// Every text of the app: the app's face, Persian right-aligned. The layout stays left to right,
+// but the writing direction is right to left, so a mixed text such as "کد معرف Quenlo" keeps
+// its words in Persian order. `style` comes last so a screen can centre or recolour it.
 export function AppText({ style, isbold, numberOfLines, children, ...rest }: AppTextProps) {
   return (
     <Text {...rest} numberOfLines={numberOfLines} style={[styles.text, fontStyle(isbold), style]}>
@@ -21,5 +22,5 @@ export function AppText({ style, isbold, numberOfLines, children, ...rest }: App
 }
 
 const styles = StyleSheet.create({
-  text: { textAlign: 'right', color: 'black' },
+  text: { textAlign: 'right', writingDirection: 'rtl', color: 'black' },
 });
