@@ -1,5 +1,6 @@
 import {
   createDrawerNavigator,
+  getDrawerStatusFromState,
   type DrawerContentComponentProps,
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
@@ -9,6 +10,7 @@ import type { StoreApi } from 'zustand';
 import { HomeScreen as HomeScreenView } from '../screens/home/HomeScreen';
 import { SideMenu as SideMenuView } from '../screens/home/SideMenu';
 import { appStore, type AppStore } from '../store/AppStore';
+import { ClosedDrawerGuard } from './ClosedDrawerGuard';
 import type { RootNavigation } from './navigation';
 import type { HomeDrawerParamList } from './routes';
 import type { StartSwitchScreenProps } from './StartSwitch';
@@ -41,7 +43,11 @@ export function HomeDrawer({ navigation }: StartSwitchScreenProps<'home'>) {
   const { HomeScreen, SideMenu } = homeParts;
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />}
+      drawerContent={(props) => (
+        <ClosedDrawerGuard open={getDrawerStatusFromState(props.state) === 'open'}>
+          <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />
+        </ClosedDrawerGuard>
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
