@@ -5,12 +5,14 @@ import {
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import type { StoreApi } from 'zustand';
 
 import { HomeScreen as HomeScreenView } from '../screens/home/HomeScreen';
 import { SideMenu as SideMenuView } from '../screens/home/SideMenu';
 import { appStore, type AppStore } from '../store/AppStore';
 import { ClosedDrawerGuard } from './ClosedDrawerGuard';
+import { menuInPlaceRouter } from './drawerHistory';
 import type { RootNavigation } from './navigation';
 import type { HomeDrawerParamList } from './routes';
 import type { StartSwitchScreenProps } from './StartSwitch';
@@ -43,6 +45,8 @@ export function HomeDrawer({ navigation }: StartSwitchScreenProps<'home'>) {
   const { HomeScreen, SideMenu } = homeParts;
   return (
     <Drawer.Navigator
+      // Only the web build keeps a browser history for the navigation to follow.
+      UNSTABLE_router={Platform.OS === 'web' ? menuInPlaceRouter : undefined}
       drawerContent={(props) => (
         <ClosedDrawerGuard open={getDrawerStatusFromState(props.state) === 'open'}>
           <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />
