@@ -1,8 +1,9 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef, openRoute, resetToStart, type RootNavigation } from './navigation';
 import { homeParts } from './HomeDrawer';
+import { PLACEHOLDER_TEXT } from './PlaceholderScreen';
 import { RootNavigator, rootScreens } from './RootNavigator';
 import { rootRouteNames } from './routes';
 import { withPlaceholderStartScreens } from './testing/placeholderScreens';
@@ -32,10 +33,16 @@ describe('the route table', () => {
     expect(Object.keys(rootScreens).sort()).toEqual([...rootRouteNames].sort());
   });
 
-  it('shows a placeholder naming a route that is not built yet', () => {
+  it('shows a route that is not built yet as a Persian placeholder whose back arrow leads back', () => {
     renderStack();
+    act(() => openRoute(stack(), 'wallet'));
     act(() => openRoute(stack(), 'serviceInfo', { id: 3, title: 'پرستاری' }));
-    expect(screen.getByText('serviceInfo')).toBeTruthy();
+    expect(screen.getByTestId('route-serviceInfo')).toBeTruthy();
+    expect(screen.getByText(PLACEHOLDER_TEXT)).toBeTruthy();
+    expect(screen.queryByText('serviceInfo')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(names()).toEqual(['start', 'wallet']);
   });
 });
 
