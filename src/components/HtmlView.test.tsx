@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { HtmlPageStyle } from './HtmlPageStyle';
+import { fontStyle } from './fonts';
+import { HtmlPageStyle, type WindowSize } from './HtmlPageStyle';
 import { HtmlView, isOpenableLink } from './HtmlView';
 import { openURL } from '../platform/links';
 
@@ -25,6 +26,46 @@ describe('HtmlView', () => {
       fontFamily: 'IRANSansMobile',
       textAlign: 'right',
     });
+  });
+
+  // The elements the back end's rules and about pages are made of.
+  const page = `<h2>درباره Quenlo</h2>
+<p>Quenlo در منزل شما</p>
+<h3>چگونه کار می‌کند؟</h3>
+<ol><li>موقعیت بیمار</li><li>خدمت‌ها</li></ol>
+<ul><li>پشتیبانی</li></ul>`;
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style as TextStyle);
+
+  // Headings take the bold face by the app's rule (Android keeps the normal one).
+  const bold = fontStyle(true).fontFamily;
+  it.each([
+    ['a heading', 'درباره Quenlo', bold],
+    ['a smaller heading', 'چگونه کار می‌کند؟', bold],
+    ['a paragraph', 'Quenlo در منزل شما', 'IRANSansMobile'],
+    ['an item of an ordered list', 'موقعیت بیمار', 'IRANSansMobile'],
+    ['an item of a list', 'پشتیبانی', 'IRANSansMobile'],
+  ])('draws %s in the app face, right to left and right-aligned', (_name, text, fontFamily) => {
+    render(<HtmlView value={page} stylesheet={HtmlPageStyle} />);
+    expect(styleOf(text)).toMatchObject({ fontFamily, writingDirection: 'rtl', textAlign: 'right' });
+  });
+
+  it('counts an ordered list in Persian digits, its markers at the right of the lines', () => {
+    render(<HtmlView value={page} stylesheet={HtmlPageStyle} />);
+    const markers = screen.getAllByTestId('marker-box');
+    expect(markers.slice(0, 2).map((m) => String(m.props.children).trim())).toEqual(['.۱', '.۲']);
+    expect(StyleSheet.flatten(markers[0]?.props.style as TextStyle).fontFamily).toBe('IRANSansMobile');
+    const rows = screen.getAllByTestId('marked-list-item');
+    expect(rows.map((row) => StyleSheet.flatten(row.props.style as ViewStyle).flexDirection)).toEqual([
+      'row-reverse',
+      'row-reverse',
+      'row-reverse',
+    ]);
+  });
+
+  it('sizes the page by the window it is drawn in', () => {
+    const lineHeight = ({ height }: WindowSize) => HtmlPageStyle({ width: 400, height }).p?.lineHeight;
+    expect(lineHeight({ width: 400, height: 800 })).toBe(32);
+    expect(lineHeight({ width: 400, height: 500 })).toBe(20);
   });
 
   it('opens a web link of the page and ignores a script link', () => {

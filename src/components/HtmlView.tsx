@@ -1,13 +1,15 @@
+import persianCounter from '@jsamr/counter-style/presets/persian';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { openURL } from '../platform/links';
 import { boldFontFamily, fontFamily } from './fonts';
+import type { HtmlStyleSheet } from './HtmlPageStyle';
 
 export type HtmlViewProps = {
   value: string | null | undefined;
-  stylesheet?: MixedStyleRecord;
+  stylesheet?: HtmlStyleSheet;
 };
 
 // The renderer drops any font family it does not know, so the app's faces are announced.
@@ -25,19 +27,34 @@ function openLink(_event: unknown, href: string) {
   if (isOpenableLink(href)) void openURL(href.trim());
 }
 
-const renderersProps = { a: { onPress: openLink } };
+// The page is Persian: drawn right to left, a list puts its markers at the right of its lines
+// (the renderer's right-to-left lists), and an ordered list of style type "persian" counts in
+// Persian digits.
+const renderersProps = {
+  a: { onPress: openLink },
+  ol: { enableExperimentalRtl: true },
+  ul: { enableExperimentalRtl: true },
+};
+const customListStyleSpecs = {
+  persian: { type: 'textual', counterStyleRenderer: persianCounter },
+} as const;
 
 // The back end's rich text drawn as native text, each element styled by its tag.
 export function HtmlView({ value, stylesheet }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: value ?? '' }), [value]);
+  const { width, height } = useWindowDimensions();
+  const source = useMemo(() => ({ html: value ? `<div dir="rtl">${value}</div>` : '' }), [value]);
+  const tagsStyles = useMemo<MixedStyleRecord | undefined>(
+    () => (typeof stylesheet === 'function' ? stylesheet({ width, height }) : stylesheet),
+    [stylesheet, width, height],
+  );
   return (
     <RenderHTML
       source={source}
       contentWidth={width}
-      tagsStyles={stylesheet}
+      tagsStyles={tagsStyles}
       systemFonts={systemFonts}
       renderersProps={renderersProps}
+      customListStyleSpecs={customListStyleSpecs}
     />
   );
 }
