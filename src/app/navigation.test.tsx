@@ -6,6 +6,7 @@ import { homeParts } from './HomeDrawer';
 import { PLACEHOLDER_TEXT } from './PlaceholderScreen';
 import { RootNavigator, rootScreens } from './RootNavigator';
 import { rootRouteNames } from './routes';
+import { startSwitchScreens, type StartSwitchScreenProps } from './StartSwitch';
 import { withPlaceholderStartScreens } from './testing/placeholderScreens';
 
 jest.mock('../platform/sql');
@@ -119,6 +120,25 @@ describe('the start switch', () => {
     // Nothing leads back to login: the switch holds no history and `start` is the bottom.
     expect(navigationRef.canGoBack()).toBe(false);
     expect(names()).toEqual(['start']);
+  });
+
+  it('passes on to home without taking the main stack back from a screen opened above it', () => {
+    const login = startSwitchScreens.login;
+    let switchNavigation: StartSwitchScreenProps<'login'>['navigation'] | undefined;
+    startSwitchScreens.login = function LoginProbe({ navigation }) {
+      switchNavigation = navigation;
+      return null;
+    };
+    try {
+      renderStack();
+      act(() => openRoute(stack(), 'wallet'));
+      act(() => switchNavigation?.navigate('home'));
+      expect(names()).toEqual(['start', 'wallet']);
+      act(() => goBack(stack()));
+      expect(screen.getByText('home')).toBeTruthy();
+    } finally {
+      startSwitchScreens.login = login;
+    }
   });
 });
 
