@@ -30,13 +30,11 @@ export const outlinedFieldTheme: ThemeProp = {
 // (and the gap in the outline behind it) would sit at the left edge. The field is drawn
 // mirrored, which puts them at the right edge, and its label and input are mirrored back so
 // that they read normally: text right to left, right-aligned.
-const mirrored = { transform: [{ scaleX: -1 }] } satisfies ViewStyle;
-
-export const outlinedFieldMirror = mirrored;
+export const outlinedFieldMirror = { transform: [{ scaleX: -1 }] } satisfies ViewStyle;
 
 /** The input of an outlined field: typed text and placeholder at the right, right to left. */
 export const outlinedFieldInputStyle = {
-  ...mirrored,
+  ...outlinedFieldMirror,
   textAlign: 'right',
   writingDirection: 'rtl',
 } satisfies TextStyle;
