@@ -25,7 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // The page is in Persian; its layout stays left to right, each text sets its own direction.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'fa' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

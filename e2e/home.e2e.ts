@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { freshCellphone, openApp, setStandinSettings, type AppSession } from './support/app';
 import { placeRunningOrder } from './support/orders';
@@ -46,8 +46,9 @@ describe('the home screen', () => {
     app = await openApp();
     const { page } = app;
     const cellphone = freshCellphone();
+    const runningOrderChecked = page.waitForResponse((reply) => reply.url().includes(RUNNING_ORDER_PATH));
     await register(page, cellphone);
-    await expectNoRequestInfo(page);
+    await expectNoRequestInfo(page, await runningOrderChecked);
 
     await waitOutResendWindow(page);
     await placeRunningOrder(cellphone);
@@ -62,8 +63,16 @@ describe('the home screen', () => {
   });
 });
 
-async function expectNoRequestInfo(page: Page): Promise<void> {
-  // Give the start-up's running-order check its moment to answer.
-  await page.waitForTimeout(1_000);
+// What the home screen asks at start-up to find an order still running.
+const RUNNING_ORDER_PATH = '/api/web/v1/customer/backactioveorder';
+
+/** The start-up's running-order check has been answered and handled, and opened nothing. */
+async function expectNoRequestInfo(page: Page, runningOrderReply: Response): Promise<void> {
+  await runningOrderReply.finished();
+  // The reply is read and handled by the page's next tasks; two frames later it has drawn.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   expect(await page.getByTestId('route-requestInfo').count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/');
 }

@@ -1,5 +1,8 @@
 // What every journey needs: a browser on the journey build, and the stand-in's dev endpoints
 // (the SMS outbox, the simulator's next step) so that journeys wait for nothing by the clock.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787/';
@@ -98,4 +101,22 @@ export async function pushToTopic(
   data: { type: string; id: string; title: string; body?: string },
 ): Promise<void> {
   await dev('push/send', form({ topic, ...data, body: data.body ?? '' }));
+}
+
+const screensDir = join(__dirname, '..', '..', '.e2e-artifacts', 'screens');
+
+/**
+ * Keeps what the page shows as `.e2e-artifacts/screens/<name>.png`, to be looked at: once two
+ * pictures in a row agree, so that no modal or menu is caught half-way through its move.
+ */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  mkdirSync(screensDir, { recursive: true });
+  let last = await page.screenshot();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  writeFileSync(join(screensDir, `${name}.png`), last);
 }

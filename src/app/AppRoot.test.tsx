@@ -39,8 +39,13 @@ beforeAll(() => {
 });
 afterAll(() => server.restore());
 
+// On Android the outcome of creating the notification channel is logged; the tests read that
+// log instead of printing it.
+let logged: jest.SpiedFunction<typeof console.log>;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
   server.requests.length = 0;
   server.answerWith(() => ({ body: { isSuccess: true, data: { token: 'renewed' }, message: '' } }));
   UserStore.clearUsers();
@@ -49,6 +54,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  logged.mockRestore();
 });
 
 function signIn(): void {
@@ -217,6 +223,8 @@ describe('foreground push messages', () => {
       },
     ]);
     expect(pushFake.pushRecord.channels).toEqual(Platform.OS === 'android' ? [pushChannel] : []);
+    const channelLog = logged.mock.calls.filter(([text]) => text === 'notification channel:');
+    expect(channelLog).toHaveLength(Platform.OS === 'android' ? 1 : 0);
   });
 
   it('returns to the request details already on the stack and hands it the new order', async () => {

@@ -12,6 +12,7 @@ import * as links from '../platform/links';
 import * as push from '../platform/push';
 import type { PushData, PushMessage } from '../platform/push.types';
 import { parseDeepLink } from './deepLinks';
+import { rootLinking } from './linking';
 import { navigationRef } from './navigation';
 import { notifyMessage } from './pushNotifications';
 import * as registration from './pushRegistration';
@@ -136,6 +137,7 @@ export default class AppRoot extends Component<object, AppRootState> {
             {showStack ? (
               <NavigationContainer
                 ref={navigationRef}
+                linking={rootLinking}
                 onReady={this.onStackReady}
                 documentTitle={{ formatter: () => 'Quenlo' }}
               >

@@ -1,8 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { Platform } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { SideMenu } from '../screens/home/SideMenu';
 import { appStore } from '../store/AppStore';
+import { ClosedDrawerGuard } from './ClosedDrawerGuard';
+import { menuInPlaceRouter } from './drawerHistory';
 import type { RootNavigation } from './navigation';
 import type { HomeDrawerParamList, StartSwitchScreenProps } from './routes';
 
@@ -14,7 +17,13 @@ export function HomeDrawer({ navigation }: StartSwitchScreenProps<'home'>) {
   const rootNavigation = navigation.getParent<RootNavigation>();
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />}
+      // Only the web build keeps a browser history for the navigation to follow.
+      UNSTABLE_router={Platform.OS === 'web' ? menuInPlaceRouter : undefined}
+      drawerContent={(props) => (
+        <ClosedDrawerGuard open={getDrawerStatusFromState(props.state) === 'open'}>
+          <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />
+        </ClosedDrawerGuard>
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

@@ -1,9 +1,10 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef, openRoute, resetToStart, type RootNavigation } from './navigation';
+import { PLACEHOLDER_TEXT } from './PlaceholderScreen';
 import { RootNavigator, rootScreens } from './RootNavigator';
-import { handedToHome } from './testing/placeholderScreens';
+import { handedToHome, handedToLogin } from './testing/placeholderScreens';
 import { rootRouteNames } from './routes';
 
 jest.mock('../platform/sql');
@@ -39,10 +40,16 @@ describe('the route table', () => {
     expect(Object.keys(rootScreens).sort()).toEqual([...rootRouteNames].sort());
   });
 
-  it('shows a placeholder naming a route that is not built yet', () => {
+  it('shows a route that is not built yet as a Persian placeholder whose back arrow leads back', () => {
     renderStack();
+    act(() => openRoute(stack(), 'wallet'));
     act(() => openRoute(stack(), 'serviceInfo', { id: 3, title: 'پرستاری' }));
-    expect(screen.getByText('serviceInfo')).toBeTruthy();
+    expect(screen.getByTestId('route-serviceInfo')).toBeTruthy();
+    expect(screen.getByText(PLACEHOLDER_TEXT)).toBeTruthy();
+    expect(screen.queryByText('serviceInfo')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(names()).toEqual(['start', 'wallet']);
   });
 });
 
@@ -119,6 +126,15 @@ describe('the start switch', () => {
     // Nothing leads back to login: the switch holds no history and `start` is the bottom.
     expect(navigationRef.canGoBack()).toBe(false);
     expect(names()).toEqual(['start']);
+  });
+
+  it('passes on to home without taking the main stack back from a screen opened above it', () => {
+    renderStack();
+    act(() => openRoute(stack(), 'wallet'));
+    act(() => handedToLogin.navigation?.navigate('home'));
+    expect(names()).toEqual(['start', 'wallet']);
+    act(() => goBack(stack()));
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
 

@@ -15,7 +15,12 @@ import {
 
 // A switch: one of its routes shows at a time and moving between them keeps no history, so
 // the back action on either leaves the switch (to the main stack). The tab router gives the
-// moving; only the focused screen is drawn, so the other one is not kept alive.
+// moving; only the focused screen is drawn, so the other one is not kept alive. A move inside
+// the switch (sign-in passing a signed-in customer on to home) leaves the main stack as it is:
+// a screen opened above it (by a link, or by the address of a reloaded page) stays on top.
+function SwitchRouter(options: TabRouterOptions) {
+  return { ...TabRouter(options), shouldActionChangeFocus: () => false };
+}
 
 type SwitchScreenOptions = Record<string, never>;
 type SwitchEventMap = Record<string, never>;
@@ -59,7 +64,7 @@ function SwitchNavigator({
     TabActionHelpers<ParamListBase>,
     SwitchScreenOptions,
     SwitchEventMap
-  >(TabRouter, {
+  >(SwitchRouter, {
     id,
     initialRouteName,
     backBehavior: 'none',

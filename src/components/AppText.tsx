@@ -13,8 +13,9 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
 };
 
-// Every text of the app: the app's face, Persian right-aligned; `style` comes last so a
-// screen can centre or recolour it.
+// Every text of the app: the app's face, Persian right-aligned. The layout stays left to right,
+// but the writing direction is right to left, so a mixed text such as "کد معرف Quenlo" keeps
+// its words in Persian order. `style` comes last so a screen can centre or recolour it.
 export function AppText({ style, isbold, preset, numberOfLines, children, ...rest }: AppTextProps) {
   return (
     <Text
@@ -28,5 +29,5 @@ export function AppText({ style, isbold, preset, numberOfLines, children, ...res
 }
 
 const styles = StyleSheet.create({
-  text: { textAlign: 'right', color: Colors.black },
+  text: { textAlign: 'right', writingDirection: 'rtl', color: Colors.black },
 });

@@ -1,16 +1,63 @@
-import type { MixedStyleRecord } from '@native-html/render';
-import { Dimensions } from 'react-native';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
-import { fontFamily } from './fonts';
-import { Colors } from '../theme';
+import { Colors, FontSizes, WindowShares } from '../theme';
+import { fontStyle } from './fonts';
 
-// The style table every HtmlView of the app is given: the back end's rules and about pages.
-export const HtmlPageStyle: MixedStyleRecord = {
-  a: { fontWeight: '300', color: Colors.htmlLink },
-  p: {
-    lineHeight: Dimensions.get('window').height * 0.04,
-    margin: 10,
-    fontFamily,
-    textAlign: 'right',
-  },
+/** The window a style table is sized by (what `useWindowDimensions` reports). */
+export type WindowSize = { width: number; height: number };
+
+/** A style table for `HtmlView`, fixed or sized by the window the page is drawn in. */
+export type HtmlStyleSheet = MixedStyleRecord | ((window: WindowSize) => MixedStyleRecord);
+
+// The face of a text of the page, by the app's bold rule.
+function face(bold: boolean): MixedStyleDeclaration {
+  const { fontFamily, fontWeight } = fontStyle(bold);
+  return { fontFamily, fontWeight };
+}
+
+// Every element the back end's pages use (headings, paragraphs, links, lists) is drawn in the
+// app's face, right to left and right-aligned, as the rest of the app is.
+const persianText: MixedStyleDeclaration = {
+  ...face(false),
+  writingDirection: 'rtl',
+  textAlign: 'right',
 };
+
+const heading = (fontSize: number): MixedStyleDeclaration => ({
+  ...persianText,
+  ...face(true),
+  fontSize,
+  marginTop: 12,
+  marginBottom: 8,
+});
+
+const list: MixedStyleDeclaration = {
+  ...persianText,
+  marginVertical: 6,
+  paddingLeft: 0,
+  paddingRight: 30,
+};
+
+/**
+ * The style table every `HtmlView` of the app is given: the back end's rules and about pages.
+ * The line height follows the window, so a page drawn again after a resize or a rotation is
+ * measured anew (`HtmlView` hands it the window it is drawn in).
+ */
+export function HtmlPageStyle({ height }: WindowSize): MixedStyleRecord {
+  const lineHeight = height * WindowShares.htmlLineHeight;
+  return {
+    a: { fontWeight: '300', color: Colors.htmlLink },
+    p: { ...persianText, lineHeight, margin: 10 },
+    h1: heading(FontSizes.display),
+    h2: heading(FontSizes.heading),
+    h3: heading(FontSizes.lead),
+    h4: heading(FontSizes.subtitle),
+    // HtmlView draws the page right to left, so the markers of a list stand at the right of
+    // its lines, in the padding at that side; an ordered list counts in Persian digits.
+    ol: { ...list, lineHeight, listStyleType: 'persian' },
+    ul: { ...list, lineHeight },
+    li: { ...persianText, lineHeight, marginBottom: 4 },
+    strong: face(true),
+    b: face(true),
+  };
+}

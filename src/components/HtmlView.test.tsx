@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { HtmlPageStyle } from './HtmlPageStyle';
-import { HtmlView, isOpenableLink } from './HtmlView';
+import { fontStyle } from './fonts';
+import { HtmlPageStyle, type WindowSize } from './HtmlPageStyle';
+import { HtmlView } from './HtmlView';
 import { openURL } from '../platform/links';
 
 jest.mock('../platform/links');
 
 describe('HtmlView', () => {
+  beforeEach(() => jest.mocked(openURL).mockClear());
+
   it('draws the page as native text with the page style of its tags', () => {
     render(
       <HtmlView
@@ -25,6 +28,46 @@ describe('HtmlView', () => {
       fontFamily: 'IRANSansMobile',
       textAlign: 'right',
     });
+  });
+
+  // The elements the back end's rules and about pages are made of.
+  const page = `<h2>درباره Quenlo</h2>
+<p>Quenlo در منزل شما</p>
+<h3>چگونه کار می‌کند؟</h3>
+<ol><li>موقعیت بیمار</li><li>خدمت‌ها</li></ol>
+<ul><li>پشتیبانی</li></ul>`;
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style as TextStyle);
+
+  // Headings take the bold face by the app's rule (Android keeps the normal one).
+  const bold = fontStyle(true).fontFamily;
+  it.each([
+    ['a heading', 'درباره Quenlo', bold],
+    ['a smaller heading', 'چگونه کار می‌کند؟', bold],
+    ['a paragraph', 'Quenlo در منزل شما', 'IRANSansMobile'],
+    ['an item of an ordered list', 'موقعیت بیمار', 'IRANSansMobile'],
+    ['an item of a list', 'پشتیبانی', 'IRANSansMobile'],
+  ])('draws %s in the app face, right to left and right-aligned', (_name, text, fontFamily) => {
+    render(<HtmlView value={page} stylesheet={HtmlPageStyle} />);
+    expect(styleOf(text)).toMatchObject({ fontFamily, writingDirection: 'rtl', textAlign: 'right' });
+  });
+
+  it('counts an ordered list in Persian digits, its markers at the right of the lines', () => {
+    render(<HtmlView value={page} stylesheet={HtmlPageStyle} />);
+    const markers = screen.getAllByTestId('marker-box');
+    expect(markers.slice(0, 2).map((m) => String(m.props.children).trim())).toEqual(['.۱', '.۲']);
+    expect(StyleSheet.flatten(markers[0]?.props.style as TextStyle).fontFamily).toBe('IRANSansMobile');
+    const rows = screen.getAllByTestId('marked-list-item');
+    expect(rows.map((row) => StyleSheet.flatten(row.props.style as ViewStyle).flexDirection)).toEqual([
+      'row-reverse',
+      'row-reverse',
+      'row-reverse',
+    ]);
+  });
+
+  it('sizes the page by the window it is drawn in', () => {
+    const lineHeight = ({ height }: WindowSize) => HtmlPageStyle({ width: 400, height }).p?.lineHeight;
+    expect(lineHeight({ width: 400, height: 800 })).toBe(32);
+    expect(lineHeight({ width: 400, height: 500 })).toBe(20);
   });
 
   it('opens a web link of the page and ignores a script link', () => {
@@ -46,14 +89,16 @@ describe('HtmlView', () => {
   });
 
   it.each([
-    ['https://quenlo.example/a', true],
-    ['http://localhost:8787/rules', true],
-    ['tel:02188888888', true],
-    ['mailto:support@quenlo.example', true],
-    [' javascript:alert(1)', false],
-    ['quenloapp://route/order/1', false],
-    ['file:///etc/passwd', false],
-  ])('opens %s from a page: %s', (href, openable) => {
-    expect(isOpenableLink(href)).toBe(openable);
+    ['https://quenlo.example/a', 'https://quenlo.example/a'],
+    [' tel:02188888888 ', 'tel:02188888888'],
+    ['mailto:support@quenlo.example', 'mailto:support@quenlo.example'],
+    [' javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan#Intent;end', null],
+  ])('a press on a page link to %p opens %p', (href, opened) => {
+    render(<HtmlView value={`<p><a href="${href}">پیوند</a></p>`} stylesheet={HtmlPageStyle} />);
+    fireEvent.press(screen.getByText('پیوند'));
+    if (opened === null) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith(opened);
   });
 });

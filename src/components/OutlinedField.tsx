@@ -1,9 +1,16 @@
-import type { Ref } from 'react';
-import { StyleSheet, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Colors } from '../theme';
-import { outlinedFieldTheme } from './outlinedFieldTheme';
+import { AppText } from './AppText';
+import {
+  outlinedFieldColors,
+  outlinedFieldInputStyle,
+  outlinedFieldLabelSize,
+  outlinedFieldMirror,
+  outlinedFieldTheme,
+} from './outlinedFieldTheme';
 
 // Paper types its field's ref as both its own handle and the native input; the forms only
 // move the focus with it.
@@ -22,7 +29,8 @@ export type OutlinedFieldProps = {
 };
 
 // The outlined form field of every form. The label doubles as the accessible name, so the field
-// can be found by it on every platform and in the web build.
+// can be found by it on every platform and in the web build. The field is mirrored, and its
+// label and input mirrored back (see outlinedFieldTheme), so all three sit at the right edge.
 export function OutlinedField({
   label,
   value,
@@ -35,12 +43,18 @@ export function OutlinedField({
   testID,
 }: OutlinedFieldProps) {
   const keyboardType: KeyboardTypeOptions = numeric ? 'numeric' : 'default';
+  // Paper colours a text label itself; a drawn one is told whether the field has the focus.
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={fieldRef}
       mode="outlined"
       theme={outlinedFieldTheme}
-      label={label}
+      label={
+        <View style={outlinedFieldMirror}>
+          <AppText style={[styles.label, focused && styles.focusedLabel]}>{label}</AppText>
+        </View>
+      }
       accessibilityLabel={label}
       testID={testID}
       value={value}
@@ -50,12 +64,17 @@ export function OutlinedField({
       // A "next" key moves the focus itself; the keyboard stays for the following field.
       submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={onSubmitEditing}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       maxLength={maxLength}
       style={styles.field}
+      contentStyle={outlinedFieldInputStyle}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 10, backgroundColor: Colors.white },
+  field: { marginBottom: 10, backgroundColor: Colors.white, ...outlinedFieldMirror },
+  label: { fontSize: outlinedFieldLabelSize, color: outlinedFieldColors.placeholder },
+  focusedLabel: { color: outlinedFieldColors.primary },
 });

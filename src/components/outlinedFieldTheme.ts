@@ -1,3 +1,4 @@
+import type { TextStyle, ViewStyle } from 'react-native';
 import type { ThemeProp } from 'react-native-paper/lib/typescript/types';
 
 import { fontFamily } from './fonts';
@@ -33,3 +34,19 @@ export const outlinedFieldTheme: ThemeProp = {
     },
   },
 };
+
+// Paper lays its field out for the layout direction, which stays left to right, so its label
+// (and the gap in the outline behind it) would sit at the left edge. The field is drawn
+// mirrored, which puts them at the right edge, and its label and input are mirrored back so
+// that they read normally: text right to left, right-aligned.
+export const outlinedFieldMirror = { transform: [{ scaleX: -1 }] } satisfies ViewStyle;
+
+/** The input of an outlined field: typed text and placeholder at the right, right to left. */
+export const outlinedFieldInputStyle = {
+  ...outlinedFieldMirror,
+  textAlign: 'right',
+  writingDirection: 'rtl',
+} satisfies TextStyle;
+
+/** Paper's label sizes: the resting label has the typed text's size, and shrinks as it floats. */
+export const outlinedFieldLabelSize = 16;

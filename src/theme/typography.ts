@@ -10,10 +10,14 @@ export const FontSizes = {
   subtitle: 15,
   /** Typed text of the fields, the home screen's main button. */
   field: 16,
+  /** Third-level headings of the back end's pages. */
+  lead: 17,
   /** Step titles, dialog titles, page lines. */
   title: 18,
   /** Titles of the modal cards. */
   heading: 20,
+  /** First-level headings of the back end's pages. */
+  display: 22,
 } as const;
 
 export type FontSizeName = keyof typeof FontSizes;

@@ -23,10 +23,21 @@ export type BannerCarouselProps = {
   loading: boolean;
 };
 
-/** The slide after the one at `offset`; after the last comes the first again. */
-export function nextSlide(offset: number, width: number, count: number): number {
+/**
+ * Where the strip moves on to from `offset`. Behind the last slide the strip carries a copy of
+ * the first, at position `count`: after the last slide the strip moves on to that copy, so the
+ * first slide comes in from the side as the others do, and the strip is then set back to the
+ * real first slide where nothing changes on the screen.
+ */
+export function nextPosition(offset: number, width: number, count: number): number {
   const current = width > 0 ? Math.round(offset / width) : 0;
-  return (Math.min(Math.max(current, 0), count - 1) + 1) % count;
+  return (Math.min(Math.max(current, 0), count) % count) + 1;
+}
+
+/** The offset the strip is set back to when it stands on the copy of the first slide. */
+export function wrappedOffset(offset: number, width: number, count: number): number | null {
+  const loopEnd = count * width;
+  return width > 0 && count > 1 && offset >= loopEnd - 0.5 ? Math.max(offset - loopEnd, 0) : null;
 }
 
 // One slide per window width; it moves on by itself whether or not the customer swiped.
@@ -43,9 +54,9 @@ export function BannerCarousel({ banners, loading }: BannerCarouselProps) {
   useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
-      const next = nextSlide(offset.current, width, count);
+      const next = nextPosition(offset.current, width, count);
       offset.current = next * width;
-      setShown(next);
+      setShown(next % count);
       scroll.current?.scrollTo({ x: next * width, animated: true });
     }, CAROUSEL_INTERVAL_MS);
     return () => clearInterval(timer);
@@ -61,10 +72,16 @@ export function BannerCarousel({ banners, loading }: BannerCarouselProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
+    // On the copy of the first slide (moved on to, or swiped to): stand on the real one.
+    const wrapped = wrappedOffset(offset.current, width, count);
+    if (wrapped !== null) {
+      offset.current = wrapped;
+      scroll.current?.scrollTo({ x: wrapped, animated: false });
+    }
   };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll(event);
-    if (width > 0) setShown(Math.round(offset.current / width));
+    if (width > 0) setShown(Math.round(offset.current / width) % Math.max(count, 1));
   };
 
   return (
@@ -83,39 +100,53 @@ export function BannerCarousel({ banners, loading }: BannerCarouselProps) {
         <BannerSlide
           key={index}
           banner={banner}
-          index={index}
+          testID={`banner-${index}`}
           selected={index === shown}
           width={width}
           height={height}
         />
       ))}
+      {count > 1 && banners[0] ? (
+        <BannerSlide
+          banner={banners[0]}
+          testID="banner-loop"
+          selected={false}
+          width={width}
+          height={height}
+          // The copy is only passed through; readers and the focus skip it.
+          hidden
+        />
+      ) : null}
     </ScrollView>
   );
 }
 
 type BannerSlideProps = {
   banner: Banner;
-  index: number;
+  testID: string;
   selected: boolean;
   width: number;
   height: number;
+  hidden?: boolean;
 };
 
-function BannerSlide({ banner, index, selected, width, height }: BannerSlideProps) {
+function BannerSlide({ banner, testID, selected, width, height, hidden }: BannerSlideProps) {
   const [imageLoading, setImageLoading] = useState(true);
   const open = () => {
     if (isOpenableLink(banner.link)) void openURL(banner.link);
   };
   return (
     <Pressable
-      testID={`banner-${index}`}
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-hidden={hidden}
+      focusable={!hidden}
       onPress={open}
       style={[styles.slide, { width, height }]}
     >
       <Image
-        testID={`banner-${index}-image`}
+        testID={`${testID}-image`}
         source={{ uri: banner.nameimage }}
         contentFit="contain"
         style={styles.image}
@@ -125,7 +156,7 @@ function BannerSlide({ banner, index, selected, width, height }: BannerSlideProp
       />
       {imageLoading ? (
         <ActivityIndicator
-          testID={`banner-${index}-loading`}
+          testID={`${testID}-loading`}
           color={Palette.blueDarkColor}
           style={StyleSheet.absoluteFill}
         />
