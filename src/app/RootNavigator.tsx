@@ -6,6 +6,11 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
+import { AddFavoritExpertScreen } from '../screens/profile/AddFavoritExpertScreen';
+import { CreateFavoritPersonScreen } from '../screens/profile/CreateFavoritPersonScreen';
+import { FavoritExpertScreen } from '../screens/profile/FavoritExpertScreen';
+import { FavoritPersonScreen } from '../screens/profile/FavoritPersonScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { Colors } from '../theme';
 
 /**
@@ -16,18 +21,18 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   start: StartSwitch,
   customerLocation: PlaceholderScreen,
   fillAddress: PlaceholderScreen,
-  profile: PlaceholderScreen,
+  profile: ProfileScreen,
   requestList: PlaceholderScreen,
   requestInfo: PlaceholderScreen,
   wallet: PlaceholderScreen,
   code: PlaceholderScreen,
   setting: PlaceholderScreen,
-  favoritPerson: PlaceholderScreen,
+  favoritPerson: FavoritPersonScreen,
   favoritAddress: PlaceholderScreen,
   createAddressBook: PlaceholderScreen,
   support: PlaceholderScreen,
   notifiction: PlaceholderScreen,
-  createFavoritPerson: PlaceholderScreen,
+  createFavoritPerson: CreateFavoritPersonScreen,
   aboutus: PlaceholderScreen,
   services: PlaceholderScreen,
   serviceInfo: PlaceholderScreen,
@@ -35,8 +40,8 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   completeOrder: PlaceholderScreen,
   currentOrder: PlaceholderScreen,
   rules: PlaceholderScreen,
-  favoritExpert: PlaceholderScreen,
-  addFavoritExpert: PlaceholderScreen,
+  favoritExpert: FavoritExpertScreen,
+  addFavoritExpert: AddFavoritExpertScreen,
   insurance: PlaceholderScreen,
 };
 

@@ -41,6 +41,18 @@ export type FillAddressParams =
     }
   | { addressId: number; nameaddress: string; address: string };
 
+/** A saved patient, as the favourite persons' list hands it to the editor. */
+export type FavoritPerson = {
+  id: number;
+  flname: string;
+  /** "male" or "female"; counts as female when it contains "female". */
+  sex: string;
+  cellphone: string;
+  phone: string;
+  codemeli: string;
+  typerelation: string;
+};
+
 /** What `requestInfo` loads: at least the order's id, often the whole order summary. */
 export type RequestInfoData = { id: number | string } & Record<string, unknown>;
 
@@ -60,7 +72,7 @@ export type RootStackParamList = {
   createAddressBook: { id: number; data?: AddressBookEntry; refresh?: Reload };
   support: undefined;
   notifiction: { id?: number } | undefined;
-  createFavoritPerson: { refresh: Reload; data?: Record<string, unknown> };
+  createFavoritPerson: { refresh: Reload; data?: FavoritPerson };
   aboutus: undefined;
   services: undefined;
   serviceInfo: { id: number | string; title: string };
