@@ -32,7 +32,10 @@ export function operationOf(request: SentRequest): OperationName | undefined {
   const names = Object.keys(operations) as OperationName[];
   return (
     names.find((name) => !('pathValue' in operations[name]) && operations[name].path === path) ??
-    names.find((name) => 'pathValue' in operations[name] && path.startsWith(`${operations[name].path}/`))
+    names.find(
+      (name) =>
+        'pathValue' in operations[name] && path.startsWith(`${operations[name].path.replace(/\/$/, '')}/`),
+    )
   );
 }
 
