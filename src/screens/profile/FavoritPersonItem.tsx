@@ -17,7 +17,7 @@ export type FavoritPersonItemProps = {
 /** One saved person in the grid: the avatar, the name, remove and edit. */
 export function FavoritPersonItem({ person, onRemove, onEdit, width }: FavoritPersonItemProps) {
   return (
-    <View testID={`favorit-person-${person.id}`} style={[styles.card, { width }]}>
+    <View testID={`favorit-person-card-${person.id}`} style={[styles.card, { width }]}>
       <Image source={Images.avatar} style={styles.avatar} />
       <AppText numberOfLines={2} style={styles.name}>
         {person.flname}

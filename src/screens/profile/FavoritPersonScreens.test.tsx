@@ -48,28 +48,28 @@ describe('the list', () => {
     harness.answer('favoritPersonsRequest', success([MOTHER, FATHER]));
     await settle();
     expect(screen.queryByTestId('waiting-overlay')).toBeNull();
-    expect(within(screen.getByTestId('favorit-person-4')).getByText('مریم کریمی')).toBeTruthy();
-    expect(within(screen.getByTestId('favorit-person-5')).getByText('رضا کریمی')).toBeTruthy();
+    expect(within(screen.getByTestId('favorit-person-card-4')).getByText('مریم کریمی')).toBeTruthy();
+    expect(within(screen.getByTestId('favorit-person-card-5')).getByText('رضا کریمی')).toBeTruthy();
     expect(screen.getByText(T.listTitle)).toBeTruthy();
   });
 
   it('removes a person only after "بله", then loads the list again', async () => {
     await openList();
-    fireEvent.press(within(screen.getByTestId('favorit-person-4')).getByText(T.remove));
+    fireEvent.press(within(screen.getByTestId('favorit-person-card-4')).getByText(T.remove));
     expect(dialogs.lastDialog()).toMatchObject({ title: T.removeTitle, message: T.removeQuestion });
 
     answerDialog('خیر');
     await settle();
     expect(harness.sent('removeFavoritPersonRequest')).toHaveLength(0);
 
-    fireEvent.press(within(screen.getByTestId('favorit-person-4')).getByText(T.remove));
+    fireEvent.press(within(screen.getByTestId('favorit-person-card-4')).getByText(T.remove));
     harness.answer('favoritPersonsRequest', success([FATHER]));
     answerDialog('بله');
     await settle();
     expect(harness.sent('removeFavoritPersonRequest').map(harness.fields)).toEqual([{ id: '4' }]);
     expect(harness.sentNames().slice(-2)).toEqual(['removeFavoritPersonRequest', 'favoritPersonsRequest']);
-    expect(screen.queryByTestId('favorit-person-4')).toBeNull();
-    expect(screen.getByTestId('favorit-person-5')).toBeTruthy();
+    expect(screen.queryByTestId('favorit-person-card-4')).toBeNull();
+    expect(screen.getByTestId('favorit-person-card-5')).toBeTruthy();
   });
 
   it.each([
@@ -78,29 +78,29 @@ describe('the list', () => {
   ])('a removal %s clears the layer, says nothing and keeps the card', async (_name, answer) => {
     await openList();
     harness.answer('removeFavoritPersonRequest', answer);
-    fireEvent.press(within(screen.getByTestId('favorit-person-4')).getByText(T.remove));
+    fireEvent.press(within(screen.getByTestId('favorit-person-card-4')).getByText(T.remove));
     answerDialog('بله');
     await settle();
     expect(screen.queryByTestId('waiting-overlay')).toBeNull();
     expect(harness.sent('favoritPersonsRequest')).toHaveLength(1);
     expect(dialogs.shownDialogs).toHaveLength(1);
-    expect(screen.getByTestId('favorit-person-4')).toBeTruthy();
+    expect(screen.getByTestId('favorit-person-card-4')).toBeTruthy();
   });
 
   it('a failed reload keeps the cards it showed', async () => {
     await openList();
     harness.answer('favoritPersonsRequest', unreachable);
-    fireEvent.press(within(screen.getByTestId('favorit-person-5')).getByText(T.remove));
+    fireEvent.press(within(screen.getByTestId('favorit-person-card-5')).getByText(T.remove));
     answerDialog('بله');
     await settle();
-    expect(screen.getByTestId('favorit-person-4')).toBeTruthy();
-    expect(screen.getByTestId('favorit-person-5')).toBeTruthy();
+    expect(screen.getByTestId('favorit-person-card-4')).toBeTruthy();
+    expect(screen.getByTestId('favorit-person-card-5')).toBeTruthy();
   });
 
   it('opens the editor empty from the floating button and with the person from "ویرایش", each with a reload', async () => {
     const { navigation } = await openList();
     await press('favorit-person-add');
-    fireEvent.press(within(screen.getByTestId('favorit-person-5')).getByText(T.edit));
+    fireEvent.press(within(screen.getByTestId('favorit-person-card-5')).getByText(T.edit));
     const opened = openedRoutes(navigation);
     expect(opened.map((o) => o.name)).toEqual(['createFavoritPerson', 'createFavoritPerson']);
     expect(opened[0]?.params).toEqual({ refresh: expect.any(Function) });
@@ -126,8 +126,7 @@ describe('the editor', () => {
 
   const chosenSex = () =>
     screen
-      .getAllByRole('radio')
-      .filter((choice) => choice.props.accessibilityState?.selected)
+      .getAllByRole('radio', { checked: true })
       .map((choice) => within(choice).getByText(/.+/).props.children as string);
 
   async function fill(

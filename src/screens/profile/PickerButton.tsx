@@ -22,7 +22,8 @@ export function PickerButton({
       style={[styles.button, { minHeight: height * WindowShares.buttonMinHeight + Spacing.xxl }]}
     >
       <Image source={Images.dropdown} style={styles.dropdown} />
-      <AppText numberOfLines={1} style={styles.text}>
+      {/* Area names carry their district in parentheses: two lines rather than a cut. */}
+      <AppText numberOfLines={2} style={styles.text}>
         {text}
       </AppText>
     </Pressable>
@@ -31,6 +32,7 @@ export function PickerButton({
 
 const styles = StyleSheet.create({
   button: {
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.md,
   },
   dropdown: { width: 16, height: 16, resizeMode: 'contain', tintColor: Palette.darkColor },
-  text: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSizes.field, color: Colors.black },
+  text: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSizes.body, color: Colors.black },
 });

@@ -189,7 +189,7 @@ export const ProfileScreen: ComponentType<Props> = ProfileView;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: Spacing.xl, paddingBottom: Spacing.xxxl },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   cell: { flex: 1 },
   gap: { width: Spacing.md },
   button: { marginTop: Spacing.xl, minHeight: 48 },

@@ -22,7 +22,7 @@ export function SexChoice({ sex, onChange }: { sex: Sex; onChange: (sex: Sex) =>
             <Pressable
               key={choice.sex}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(choice.sex)}
               style={[styles.half, chosen && styles.chosen]}
             >
