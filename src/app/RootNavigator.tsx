@@ -7,6 +7,11 @@ import { FillAddressScreen } from '../screens/location/FillAddressScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
+import { AddFavoritExpertScreen } from '../screens/profile/AddFavoritExpertScreen';
+import { CreateFavoritPersonScreen } from '../screens/profile/CreateFavoritPersonScreen';
+import { FavoritExpertScreen } from '../screens/profile/FavoritExpertScreen';
+import { FavoritPersonScreen } from '../screens/profile/FavoritPersonScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { Colors } from '../theme';
 
 /**
@@ -17,18 +22,18 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   start: StartSwitch,
   customerLocation: PlaceholderScreen,
   fillAddress: FillAddressScreen,
-  profile: PlaceholderScreen,
+  profile: ProfileScreen,
   requestList: PlaceholderScreen,
   requestInfo: PlaceholderScreen,
   wallet: PlaceholderScreen,
   code: PlaceholderScreen,
   setting: PlaceholderScreen,
-  favoritPerson: PlaceholderScreen,
+  favoritPerson: FavoritPersonScreen,
   favoritAddress: PlaceholderScreen,
   createAddressBook: PlaceholderScreen,
   support: PlaceholderScreen,
   notifiction: PlaceholderScreen,
-  createFavoritPerson: PlaceholderScreen,
+  createFavoritPerson: CreateFavoritPersonScreen,
   aboutus: PlaceholderScreen,
   services: PlaceholderScreen,
   serviceInfo: PlaceholderScreen,
@@ -36,8 +41,8 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   completeOrder: PlaceholderScreen,
   currentOrder: PlaceholderScreen,
   rules: PlaceholderScreen,
-  favoritExpert: PlaceholderScreen,
-  addFavoritExpert: PlaceholderScreen,
+  favoritExpert: FavoritExpertScreen,
+  addFavoritExpert: AddFavoritExpertScreen,
   insurance: PlaceholderScreen,
 };
 

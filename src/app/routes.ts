@@ -37,7 +37,7 @@ export type InfoCity = {
   cityname: string;
   areaid: number | null;
   areaname: string;
-  areanumber: string;
+  areanumber: number | null;
 };
 
 /** A point picked on the map, with its readable address and the back end's city for it. */
@@ -55,6 +55,18 @@ export type AddressBookParams = { addressId: number; nameaddress: string; addres
 export type FillAddressParams = PickedPointParams | AddressBookParams;
 
 export const isPickedPoint = (params: FillAddressParams): params is PickedPointParams => 'infoCity' in params;
+
+/** A saved patient, as the favourite persons' list hands it to the editor. */
+export type FavoritPerson = {
+  id: number;
+  flname: string;
+  /** "male" or "female"; counts as female when it contains "female". */
+  sex: string;
+  cellphone: string;
+  phone: string;
+  codemeli: string;
+  typerelation: string;
+};
 
 /** What `requestInfo` loads: at least the order's id, often the whole order summary. */
 export type RequestInfoData = { id: number | string } & Record<string, unknown>;
@@ -75,7 +87,7 @@ export type RootStackParamList = {
   createAddressBook: { id: number; data?: AddressBookEntry; refresh?: Reload };
   support: undefined;
   notifiction: { id?: number } | undefined;
-  createFavoritPerson: { refresh: Reload; data?: Record<string, unknown> };
+  createFavoritPerson: { refresh: Reload; data?: FavoritPerson };
   aboutus: undefined;
   services: undefined;
   serviceInfo: { id: number | string; title: string };

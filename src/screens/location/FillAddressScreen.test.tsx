@@ -23,7 +23,7 @@ async function show(params: FillAddressParams) {
   return navigation;
 }
 
-const tehran = { cityid: 1, cityname: 'تهران', areaid: 6, areaname: 'منطقه ۶', areanumber: '6' };
+const tehran = { cityid: 1, cityname: 'تهران', areaid: 6, areaname: 'منطقه ۶', areanumber: 6 };
 
 describe('the address completion screen', () => {
   it('shows an address-book entry by its name and address, with no fields to type', async () => {

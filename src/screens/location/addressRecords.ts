@@ -1,4 +1,5 @@
-// Readers for the city and area records of the back end and of the reverse-geocoding reply.
+// Readers for the city and area records of the back end and of the reverse-geocoding reply,
+// shared by the address screens and the profile.
 
 import type { InfoCity } from '../../app/routes';
 import { readInteger, readList, readRecord, readText } from '../../util/values';
@@ -6,9 +7,10 @@ import { readInteger, readList, readRecord, readText } from '../../util/values';
 export type { InfoCity };
 
 export type City = { id: number; name: string };
-export type Area = { id: number; name: string; number: string };
+/** An area is sent by its id on an address and by its number on the profile. */
+export type Area = { id: number; name: string; number: number | null };
 
-/** The cities of `citiesRequest`; an entry without a whole `id` is skipped. */
+/** The cities of `citiesRequest`; an entry without a usable id cannot be chosen and is skipped. */
 export function citiesOf(data: unknown): City[] {
   return readList(data, (entry) => {
     const id = readInteger(entry.id);
@@ -16,11 +18,12 @@ export function citiesOf(data: unknown): City[] {
   });
 }
 
-/** The areas of `areaRequest`; an entry without a whole `id` is skipped. */
+/** The areas of `areaRequest`; one without an id or a number cannot be sent and is skipped. */
 export function areasOf(data: unknown): Area[] {
   return readList(data, (entry) => {
     const id = readInteger(entry.id);
-    return id === null ? null : { id, name: readText(entry.name), number: readText(entry.number) };
+    const number = readInteger(entry.number);
+    return id === null || number === null ? null : { id, name: readText(entry.name), number };
   });
 }
 
@@ -37,6 +40,6 @@ export function infoCityOf(value: unknown): InfoCity | null {
     cityname: readText(record.cityname),
     areaid: readInteger(record.areaid),
     areaname: readText(record.areaname),
-    areanumber: readText(record.areanumber),
+    areanumber: readInteger(record.areanumber),
   };
 }

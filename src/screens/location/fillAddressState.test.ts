@@ -17,7 +17,7 @@ const picked = (infoCity: Extract<FillAddressParams, { addressId: 0 }>['infoCity
   address: 'تهران , تهران , خیابان آزادی',
   infoCity,
 });
-const tehran6 = { cityid: 1, cityname: 'تهران', areaid: 6, areaname: 'منطقه ۶', areanumber: '6' };
+const tehran6 = { cityid: 1, cityname: 'تهران', areaid: 6, areaname: 'منطقه ۶', areanumber: 6 };
 
 function open(params: FillAddressParams) {
   const openNext = jest.fn();
@@ -150,7 +150,7 @@ describe('address completion', () => {
     await flushReplies();
     expect(state.getState()).toMatchObject({ city: { id: 2 }, area: null, picker: null });
     expect(harness.sent('areaRequest')[1]!.url).toMatch(/getareas\/2$/);
-    state.getState().chooseArea({ id: 21, name: 'منطقه ۱', number: '1' });
-    expect(state.getState().area).toEqual({ id: 21, name: 'منطقه ۱', number: '1' });
+    state.getState().chooseArea({ id: 21, name: 'منطقه ۱', number: 1 });
+    expect(state.getState().area).toEqual({ id: 21, name: 'منطقه ۱', number: 1 });
   });
 });

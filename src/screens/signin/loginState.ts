@@ -4,6 +4,7 @@ import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import { FailureTexts } from '../../api/transport';
 import type { UserStore } from '../../store/UserStore';
+import { nameText } from '../../util/names';
 import { readRecord, readText } from '../../util/values';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { LoginMessages } from './loginTexts';
@@ -95,13 +96,6 @@ export const initialLoginFields: LoginFields = {
   messageContent: '',
   isKeyboardUp: 0,
 };
-
-// Names are Persian: Latin letters and both ASCII and Persian digits are dropped as typed.
-const notInName = /[a-zA-Z0-9\u06F0-\u06F9]/g;
-
-export function nameText(text: string): string {
-  return text.replace(notInName, '');
-}
 
 const tokenOf = (data: unknown): string => readText(readRecord(data)?.token);
 

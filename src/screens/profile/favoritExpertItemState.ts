@@ -1,0 +1,56 @@
+// One ambassador card's toggle. The favourite flag is the card's own: it starts from `islike`
+// and only the card's own additions change it.
+
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { ServiceClientOperations } from '../../api';
+import type { Reload } from '../../app/routes';
+import type { ScreenLifecycle } from '../screenState';
+import type { Ambassador } from './favoritExpertState';
+
+export type FavoritExpertItemState = ScreenLifecycle & {
+  liked: boolean;
+  waiting: boolean;
+  toggle(): void;
+};
+
+export type FavoritExpertItemDependencies = {
+  client: Pick<ServiceClientOperations, 'addExpertFavRequest' | 'removeExpertFavRequest'>;
+  ambassador: Ambassador;
+  islike: boolean;
+  onRefresh: Reload;
+};
+
+export function createFavoritExpertItemState({
+  client,
+  ambassador,
+  islike,
+  onRefresh,
+}: FavoritExpertItemDependencies): StoreApi<FavoritExpertItemState> {
+  return createStore<FavoritExpertItemState>()((set, get) => ({
+    liked: islike,
+    waiting: false,
+    toggle: () => {
+      const { liked, waiting } = get();
+      if (waiting) return;
+      set({ waiting: true });
+      // Any reply the back end gives refreshes the list, a refusal too: the list then shows
+      // what the back end holds. Without a reply nothing changes.
+      if (liked) {
+        client.removeExpertFavRequest(ambassador.id, (ok, _reply) => {
+          set({ waiting: false });
+          if (ok) onRefresh();
+        });
+      } else {
+        client.addExpertFavRequest(ambassador.id, (ok, _reply) => {
+          set({ waiting: false });
+          if (!ok) return;
+          onRefresh();
+          set({ liked: true });
+        });
+      }
+    },
+    open: () => {},
+    close: () => {},
+  }));
+}
