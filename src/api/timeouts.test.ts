@@ -65,19 +65,21 @@ describe('time-outs against a real server that never answers', () => {
     expect(await next()).toEqual(timedOut);
   });
 
+  // Wide margins on both sides of the time-out, so a busy machine cannot turn one into the other.
   it('drops a reply that comes after the time-out, and takes one that comes before it', async () => {
-    server.answerWith(() => ({ afterMs: 250 }));
+    configureServiceClient({ timeouts: { standardMs: 600, multipartMs: 600 } });
+    server.answerWith(() => ({ afterMs: 1500 }));
     const late = replies();
     operation('viewCartRequest')(late.callback);
     expect(await late.next()).toEqual(timedOut);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(late.calls).toHaveLength(1);
 
-    server.answerWith(() => ({ afterMs: 50 }));
+    server.answerWith(() => ({ afterMs: 10 }));
     const early = replies();
     operation('viewCartRequest')(early.callback);
     expect((await early.next())[0]).toBe(true);
-  });
+  }, 20_000);
 });
 
 describe('the time-outs of every operation', () => {
