@@ -14,6 +14,8 @@ export const FontSizes = {
   title: 18,
   /** Titles of the modal cards. */
   heading: 20,
+  /** The one figure a page is about: the wallet's balance, the referral code. */
+  display: 30,
 } as const;
 
 export type FontSizeName = keyof typeof FontSizes;
