@@ -3,6 +3,12 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { AboutScreen, RulesScreen } from '../screens/account/HtmlPageScreen';
+import { InboxScreen } from '../screens/account/InboxScreen';
+import { ReferralCodeScreen } from '../screens/account/ReferralCodeScreen';
+import { SettingScreen } from '../screens/account/SettingScreen';
+import { SupportScreen } from '../screens/account/SupportScreen';
+import { WalletScreen } from '../screens/account/WalletScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
@@ -19,22 +25,22 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   profile: PlaceholderScreen,
   requestList: PlaceholderScreen,
   requestInfo: PlaceholderScreen,
-  wallet: PlaceholderScreen,
-  code: PlaceholderScreen,
-  setting: PlaceholderScreen,
+  wallet: WalletScreen,
+  code: ReferralCodeScreen,
+  setting: SettingScreen,
   favoritPerson: PlaceholderScreen,
   favoritAddress: PlaceholderScreen,
   createAddressBook: PlaceholderScreen,
-  support: PlaceholderScreen,
-  notifiction: PlaceholderScreen,
+  support: SupportScreen,
+  notifiction: InboxScreen,
   createFavoritPerson: PlaceholderScreen,
-  aboutus: PlaceholderScreen,
+  aboutus: AboutScreen,
   services: PlaceholderScreen,
   serviceInfo: PlaceholderScreen,
   viewCart: PlaceholderScreen,
   completeOrder: PlaceholderScreen,
   currentOrder: PlaceholderScreen,
-  rules: PlaceholderScreen,
+  rules: RulesScreen,
   favoritExpert: PlaceholderScreen,
   addFavoritExpert: PlaceholderScreen,
   insurance: PlaceholderScreen,

@@ -1,4 +1,4 @@
-import { shareText, ShareTexts } from './share';
+import { shareText, ShareTexts } from './share.web';
 
 // The web build resolves `./dialogs` to its .web file, which the shared fake does not shadow.
 jest.mock('./dialogs', () => jest.requireActual('./__mocks__/dialogs'));

@@ -30,4 +30,6 @@ export const WindowShares = {
   buttonMinWidth: 0.15,
   iconFieldIcon: 0.04,
   htmlLineHeight: 0.04,
+  /** The main button of the account pages. */
+  pageButtonHeight: 0.06,
 } as const;

@@ -1,0 +1,57 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '../../components';
+import { Colors, FontSizes, Palette, Radii, WindowShares } from '../../theme';
+
+/** The gradients a page's main button stands on besides the blue one of `GradientButton`. */
+const tones = {
+  green: [Palette.greenLightColor, Palette.greenDarkColor],
+  gold: [Palette.yellowLightColor, Palette.yellowDarkColor],
+} as const;
+
+export type ToneButtonProps = {
+  text: string;
+  tone: keyof typeof tones;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const horizontal = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
+
+// The main button of the account pages, which stand on the blue gradient themselves: the same
+// face as the blue button, light at the left, on the green or the gold gradient.
+export function ToneButton({ text, tone, onPress, style, testID }: ToneButtonProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.face,
+        { minHeight: height * WindowShares.pageButtonHeight },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      <LinearGradient colors={tones[tone]} {...horizontal} style={StyleSheet.absoluteFill} />
+      <AppText numberOfLines={1} style={styles.text}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    borderRadius: Radii.control,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  pressed: { opacity: 0.5 },
+  text: { color: Colors.white, textAlign: 'center', fontSize: FontSizes.field },
+});
