@@ -54,9 +54,9 @@ export function paymentUrlOf(data: unknown): string {
 }
 
 const webScheme = /^https?:\/\//i;
-// A web address with a host (letters, digits, dots, hyphens, a port or an IPv6 literal) and no
-// blanks: what is left after the scheme rule when the reply held no address at all.
-const webAddress = /^https?:\/\/[a-z0-9.\-:[\]]+(?:[/?#]\S*)?$/i;
+// A web address: a host name or an IPv6 literal, maybe a port, then a path, query or fragment
+// without blanks. The scheme rule alone would turn an empty or garbled reply into "https://…".
+const webAddress = /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?(?:[/?#]\S*)?$/i;
 
 /**
  * The address to open for `url_pay`: HTTPS goes in front of one without a web scheme; null

@@ -25,14 +25,20 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-/** The main stack, with `route` opened above `start`; the replies have arrived when it returns. */
-export async function renderRoute<R extends RootRouteName>(...args: OpenRouteArgs<R>) {
+/** The main stack with `route` opened above `start`, before any reply has arrived. */
+export function renderRouteNow<R extends RootRouteName>(...args: OpenRouteArgs<R>) {
   const view = render(
     <NavigationContainer ref={navigationRef}>
       <RootNavigator />
     </NavigationContainer>,
   );
   act(() => void openRouteFromShell<R>(...args));
+  return view;
+}
+
+/** The main stack with `route` opened above `start`; the replies have arrived when it returns. */
+export async function renderRoute<R extends RootRouteName>(...args: OpenRouteArgs<R>) {
+  const view = renderRouteNow<R>(...args);
   await settle();
   return view;
 }
