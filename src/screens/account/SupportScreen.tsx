@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
@@ -41,25 +41,28 @@ function SupportScreenView({ navigation }: Props) {
     <AccountPage title={SupportTexts.title} onBack={actions.back} waiting={waiting} testID="support-screen">
       <FormScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.intro}>{SupportTexts.intro}</AppText>
-        <OutlinedField
-          label={SupportTexts.subject}
-          value={subject}
-          onChangeText={actions.setSubject}
-          returnKeyType="done"
-        />
-        <Pressable
-          testID="support-section"
-          accessibilityRole="button"
-          onPress={actions.openSections}
-          style={styles.section}
-        >
-          <Image source={Images.dropdown} style={styles.dropdown} />
-          <AppText numberOfLines={1} style={[styles.sectionText, !selectedSection && styles.placeholder]}>
-            {selectedSection?.name ?? SupportTexts.chooseSection}
-          </AppText>
-        </Pressable>
-        <MultilineField label={SupportTexts.body} value={content} onChangeText={actions.setContent} />
-        <ToneButton text={SupportTexts.send} tone="gold" onPress={actions.send} style={styles.send} />
+        {/* The fields' floating labels are drawn on white, so the form gets a card of its own. */}
+        <View style={styles.card}>
+          <OutlinedField
+            label={SupportTexts.subject}
+            value={subject}
+            onChangeText={actions.setSubject}
+            returnKeyType="done"
+          />
+          <Pressable
+            testID="support-section"
+            accessibilityRole="button"
+            onPress={actions.openSections}
+            style={styles.section}
+          >
+            <Image source={Images.dropdown} style={styles.dropdown} />
+            <AppText numberOfLines={1} style={[styles.sectionText, !selectedSection && styles.placeholder]}>
+              {selectedSection?.name ?? SupportTexts.chooseSection}
+            </AppText>
+          </Pressable>
+          <MultilineField label={SupportTexts.body} value={content} onChangeText={actions.setContent} />
+          <ToneButton text={SupportTexts.send} tone="gold" onPress={actions.send} style={styles.send} />
+        </View>
       </FormScrollView>
       <ListPickerModal
         show={sectionModal}
@@ -84,6 +87,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.title,
     marginBottom: Spacing.xxl,
   },
+  card: { backgroundColor: Colors.white, borderRadius: Radii.card, padding: Spacing.xl },
   section: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,10 +4,13 @@ import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewSt
 import { AppText } from '../../components';
 import { Colors, FontSizes, Palette, Radii, WindowShares } from '../../theme';
 
-/** The gradients a page's main button stands on besides the blue one of `GradientButton`. */
+/**
+ * The gradients a page's main button stands on besides the blue one of `GradientButton`, and
+ * the text colour that reads on each.
+ */
 const tones = {
-  green: [Palette.greenLightColor, Palette.greenDarkColor],
-  gold: [Palette.yellowLightColor, Palette.yellowDarkColor],
+  green: { colors: [Palette.greenLightColor, Palette.greenDarkColor], text: Colors.white },
+  gold: { colors: [Palette.yellowLightColor, Palette.yellowDarkColor], text: Palette.darkColor },
 } as const;
 
 export type ToneButtonProps = {
@@ -36,8 +39,8 @@ export function ToneButton({ text, tone, onPress, style, testID }: ToneButtonPro
         pressed && styles.pressed,
       ]}
     >
-      <LinearGradient colors={tones[tone]} {...horizontal} style={StyleSheet.absoluteFill} />
-      <AppText numberOfLines={1} style={styles.text}>
+      <LinearGradient colors={tones[tone].colors} {...horizontal} style={StyleSheet.absoluteFill} />
+      <AppText numberOfLines={1} style={[styles.text, { color: tones[tone].text }]}>
         {text}
       </AppText>
     </Pressable>
@@ -53,5 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   pressed: { opacity: 0.5 },
-  text: { color: Colors.white, textAlign: 'center', fontSize: FontSizes.field },
+  text: { textAlign: 'center', fontSize: FontSizes.field },
 });
