@@ -228,7 +228,7 @@ describe('the account screens', () => {
     const { page } = app;
     await register(page, freshCellphone());
     await openFromMenu(page, entry);
-    const screen = page.getByTestId(`${route}-screen`);
+    const screen = page.getByTestId(`route-${route}`);
     await screen.getByText(heading, { exact: true }).waitFor(visible);
     await screen.getByText(item, { exact: true }).waitFor(visible);
     const picture = screen.getByTestId('page-picture').locator('img');

@@ -16,7 +16,8 @@ export type AccountPageProps = {
 const vertical = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
 
 // The frame of the account screens: the standard toolbar over the blue gradient, and the
-// overlay over both while a request is out.
+// overlay over both while a request is out. Its test id names the route (`route-wallet`), as
+// the placeholder did before the screen was built.
 export function AccountPage({ title, onBack, waiting = false, children, testID }: AccountPageProps) {
   return (
     <View style={styles.page} testID={testID}>

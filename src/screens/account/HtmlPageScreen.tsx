@@ -34,7 +34,7 @@ function HtmlPage({
   const picture = width * 0.4;
 
   return (
-    <View style={styles.page} testID={`${page}-screen`}>
+    <View style={styles.page} testID={`route-${page}`}>
       <Toolbar title={PageTitles[page]} onBack={state.getState().back} />
       <ScrollView contentContainerStyle={styles.content}>
         <Image

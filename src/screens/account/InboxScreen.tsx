@@ -42,7 +42,7 @@ function InboxScreenView({ navigation }: Props) {
       title={InboxTexts.title}
       onBack={state.getState().back}
       waiting={waiting}
-      testID="inbox-screen"
+      testID="route-notifiction"
     >
       <FlatList
         data={notifictions}

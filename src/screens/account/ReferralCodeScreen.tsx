@@ -28,7 +28,7 @@ function ReferralCodeScreenView({ navigation }: Props) {
   const { shareCode, back } = state.getState();
 
   return (
-    <AccountPage title={ReferralTexts.title} onBack={back} waiting={waiting} testID="code-screen">
+    <AccountPage title={ReferralTexts.title} onBack={back} waiting={waiting} testID="route-code">
       <ScrollView contentContainerStyle={styles.content}>
         <IconCard image={Images.diamond}>
           <AppText style={styles.caption}>{ReferralTexts.yourCode}</AppText>

@@ -35,7 +35,7 @@ function SettingScreenView({ navigation, route }: Props) {
   const actions = state.getState();
 
   return (
-    <AccountPage title={SettingTexts.title} onBack={actions.back} waiting={waiting} testID="setting-screen">
+    <AccountPage title={SettingTexts.title} onBack={actions.back} waiting={waiting} testID="route-setting">
       <View style={styles.content}>
         <Pressable
           testID="setting-delete-account"

@@ -38,7 +38,7 @@ function SupportScreenView({ navigation }: Props) {
   const actions = state.getState();
 
   return (
-    <AccountPage title={SupportTexts.title} onBack={actions.back} waiting={waiting} testID="support-screen">
+    <AccountPage title={SupportTexts.title} onBack={actions.back} waiting={waiting} testID="route-support">
       <FormScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.intro}>{SupportTexts.intro}</AppText>
         {/* The fields' floating labels are drawn on white, so the form gets a card of its own. */}

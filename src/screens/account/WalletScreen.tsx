@@ -39,7 +39,7 @@ function WalletScreenView({ navigation }: Props) {
   const { setPrice, charge, back } = state.getState();
 
   return (
-    <AccountPage title={WalletTexts.title} onBack={back} waiting={waiting} testID="wallet-screen">
+    <AccountPage title={WalletTexts.title} onBack={back} waiting={waiting} testID="route-wallet">
       <FormScrollView contentContainerStyle={styles.content}>
         <IconCard image={Images.wallet}>
           <AppText style={styles.caption}>{WalletTexts.balance}</AppText>
