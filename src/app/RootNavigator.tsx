@@ -4,6 +4,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { FillAddressScreen } from '../screens/location/FillAddressScreen';
+import { AboutScreen, RulesScreen } from '../screens/account/HtmlPageScreen';
+import { InboxScreen } from '../screens/account/InboxScreen';
+import { ReferralCodeScreen } from '../screens/account/ReferralCodeScreen';
+import { SettingScreen } from '../screens/account/SettingScreen';
+import { SupportScreen } from '../screens/account/SupportScreen';
+import { WalletScreen } from '../screens/account/WalletScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
@@ -25,22 +31,22 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   profile: ProfileScreen,
   requestList: PlaceholderScreen,
   requestInfo: PlaceholderScreen,
-  wallet: PlaceholderScreen,
-  code: PlaceholderScreen,
-  setting: PlaceholderScreen,
+  wallet: WalletScreen,
+  code: ReferralCodeScreen,
+  setting: SettingScreen,
   favoritPerson: FavoritPersonScreen,
   favoritAddress: PlaceholderScreen,
   createAddressBook: PlaceholderScreen,
-  support: PlaceholderScreen,
-  notifiction: PlaceholderScreen,
+  support: SupportScreen,
+  notifiction: InboxScreen,
   createFavoritPerson: CreateFavoritPersonScreen,
-  aboutus: PlaceholderScreen,
+  aboutus: AboutScreen,
   services: PlaceholderScreen,
   serviceInfo: PlaceholderScreen,
   viewCart: PlaceholderScreen,
   completeOrder: PlaceholderScreen,
   currentOrder: PlaceholderScreen,
-  rules: PlaceholderScreen,
+  rules: RulesScreen,
   favoritExpert: FavoritExpertScreen,
   addFavoritExpert: AddFavoritExpertScreen,
   insurance: PlaceholderScreen,

@@ -48,7 +48,7 @@ export function HtmlPageStyle({ height }: WindowSize): MixedStyleRecord {
   return {
     a: { fontWeight: '300', color: Colors.htmlLink },
     p: { ...persianText, lineHeight, margin: 10 },
-    h1: heading(FontSizes.display),
+    h1: heading(FontSizes.pageHeading),
     h2: heading(FontSizes.heading),
     h3: heading(FontSizes.lead),
     h4: heading(FontSizes.subtitle),

@@ -17,7 +17,9 @@ export const FontSizes = {
   /** Titles of the modal cards. */
   heading: 20,
   /** First-level headings of the back end's pages. */
-  display: 22,
+  pageHeading: 22,
+  /** The one figure a page is about: the wallet's balance, the referral code. */
+  display: 30,
 } as const;
 
 export type FontSizeName = keyof typeof FontSizes;
@@ -32,4 +34,6 @@ export const WindowShares = {
   buttonMinWidth: 0.15,
   iconFieldIcon: 0.04,
   htmlLineHeight: 0.04,
+  /** The main button of the account pages. */
+  pageButtonHeight: 0.06,
 } as const;

@@ -5,15 +5,22 @@ import { UserStore } from '../../store/UserStore';
 export type StackDispatch = Pick<RootNavigation, 'dispatch'>;
 
 /**
+ * The one way the app forgets the customer: the record goes and the main stack begins again at
+ * a single `start` entry, which shows the sign-in screen. A deleted account takes this way
+ * straight, since there is no session left to end on the back end.
+ */
+export function forgetCustomer(rootNavigation: StackDispatch): void {
+  UserStore.clearUsers();
+  resetToStart(rootNavigation);
+}
+
+/**
  * Tells the back end, then forgets the customer on this device whatever it answered (no
- * network included), and begins again at the sign-in screen.
+ * network included).
  */
 export function signOut(
   rootNavigation: StackDispatch,
   client: Pick<typeof ServiceClient, 'logoutRequest'> = ServiceClient,
 ): void {
-  client.logoutRequest(() => {
-    UserStore.clearUsers();
-    resetToStart(rootNavigation);
-  });
+  client.logoutRequest(() => forgetCustomer(rootNavigation));
 }
