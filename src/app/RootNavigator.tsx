@@ -6,6 +6,12 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
+import { CartScreen } from '../screens/ordering/CartScreen';
+import { CompleteOrderScreen } from '../screens/ordering/CompleteOrderScreen';
+import { CurrentOrderScreen } from '../screens/ordering/CurrentOrderScreen';
+import { InsuranceScreen } from '../screens/ordering/InsuranceScreen';
+import { ServiceInfoScreen } from '../screens/ordering/ServiceInfoScreen';
+import { ServicesScreen } from '../screens/ordering/ServicesScreen';
 import { Colors } from '../theme';
 
 /**
@@ -29,15 +35,15 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   notifiction: PlaceholderScreen,
   createFavoritPerson: PlaceholderScreen,
   aboutus: PlaceholderScreen,
-  services: PlaceholderScreen,
-  serviceInfo: PlaceholderScreen,
-  viewCart: PlaceholderScreen,
-  completeOrder: PlaceholderScreen,
-  currentOrder: PlaceholderScreen,
+  services: ServicesScreen,
+  serviceInfo: ServiceInfoScreen,
+  viewCart: CartScreen,
+  completeOrder: CompleteOrderScreen,
+  currentOrder: CurrentOrderScreen,
   rules: PlaceholderScreen,
   favoritExpert: PlaceholderScreen,
   addFavoritExpert: PlaceholderScreen,
-  insurance: PlaceholderScreen,
+  insurance: InsuranceScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

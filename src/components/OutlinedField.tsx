@@ -17,6 +17,8 @@ export type OutlinedFieldProps = {
   onSubmitEditing?: () => void;
   numeric?: boolean;
   maxLength?: number;
+  /** Shown but not editable (a value taken from elsewhere). */
+  disabled?: boolean;
   fieldRef?: Ref<FieldHandle>;
   testID?: string;
 };
@@ -31,6 +33,7 @@ export function OutlinedField({
   onSubmitEditing,
   numeric,
   maxLength,
+  disabled,
   fieldRef,
   testID,
 }: OutlinedFieldProps) {
@@ -51,6 +54,7 @@ export function OutlinedField({
       submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={onSubmitEditing}
       maxLength={maxLength}
+      disabled={disabled}
       style={styles.field}
     />
   );
