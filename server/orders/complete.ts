@@ -40,7 +40,7 @@ interface Patient {
 // The default point of the map, for a cart address typed without one.
 const defaultPoint = { lat: 35.724566, lng: 51.367788 };
 
-const uploadDirOf = (ctx: StandinContext): string =>
+export const uploadDirOf = (ctx: StandinContext): string =>
   ctx.options.uploadDir ?? join(dirname(ctx.options.dataFile), 'uploads');
 
 const patientOf = (ctx: StandinContext, customerId: number, body: FormBody): Patient => {
