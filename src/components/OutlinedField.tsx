@@ -61,5 +61,6 @@ export function OutlinedField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 10, backgroundColor: Colors.white },
+  // Typed Persian reads from the right, as every text of the app does.
+  field: { marginBottom: 10, backgroundColor: Colors.white, textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -32,7 +32,12 @@ export function operationOf(request: SentRequest): OperationName | undefined {
   const names = Object.keys(operations) as OperationName[];
   return (
     names.find((name) => !('pathValue' in operations[name]) && operations[name].path === path) ??
-    names.find((name) => 'pathValue' in operations[name] && path.startsWith(`${operations[name].path}/`))
+    names.find((name) => {
+      if (!('pathValue' in operations[name])) return false;
+      // The table's paths of this kind end in "/" already.
+      const prefix = operations[name].path.replace(/\/?$/, '/');
+      return path.startsWith(prefix) && path.length > prefix.length;
+    })
   );
 }
 

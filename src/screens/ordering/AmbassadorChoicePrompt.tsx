@@ -82,19 +82,20 @@ export function AmbassadorChoicePrompt({
                 {PromptTexts.question}
               </AppText>
               <View style={styles.choices}>
-                <Choice
-                  testID="ambassador-prompt-favourite"
-                  text={PromptTexts.favourite}
-                  icon={Images.star}
-                  colors={gold}
-                  onPress={() => loadFavourites(sex)}
-                />
+                {/* Read from the right: the favourite first. */}
                 <Choice
                   testID="ambassador-prompt-nearby"
                   text={PromptTexts.nearby}
                   icon={Images.pin}
                   colors={blue}
                   onPress={() => leave(onNearExpert)}
+                />
+                <Choice
+                  testID="ambassador-prompt-favourite"
+                  text={PromptTexts.favourite}
+                  icon={Images.star}
+                  colors={gold}
+                  onPress={() => loadFavourites(sex)}
                 />
               </View>
               <AppText style={styles.note}>

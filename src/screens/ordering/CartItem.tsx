@@ -84,7 +84,7 @@ export function CartItem({ line, onChange, onRemove }: CartItemProps) {
               hint=""
               inputType="numeric"
               style={styles.count}
-              textStyle={styles.countText}
+              textStyle={[styles.countText, styles.countInput]}
             />
           )}
           <Pressable
@@ -163,6 +163,8 @@ const styles = StyleSheet.create({
   stepText: { color: Palette.blueDarkColor, fontSize: FontSizes.title, textAlign: 'center' },
   count: { width: 44, minHeight: stepSide, alignItems: 'center', justifyContent: 'center' },
   countText: { color: Palette.darkColor, fontSize: FontSizes.field, textAlign: 'center' },
+  // A browser gives an input a width of its own; the field keeps to the box between the steps.
+  countInput: { width: '100%', minWidth: 0, paddingHorizontal: 0 },
   about: { flex: 1, marginHorizontal: Spacing.md },
   title: { color: Palette.darkColor, fontSize: FontSizes.subtitle },
   price: { color: Colors.muted, fontSize: FontSizes.body, marginTop: Spacing.xxs },

@@ -245,7 +245,7 @@ function Choices({ label, options, chosen, onChoose, testID }: ChoicesProps) {
             key={option.value}
             testID={`${testID}-${option.value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: option.value === chosen }}
+            aria-selected={option.value === chosen}
             onPress={() => onChoose(option.value)}
             style={[styles.choice, option.value === chosen && styles.chosen]}
           >

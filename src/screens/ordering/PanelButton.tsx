@@ -26,7 +26,7 @@ export function PanelButton({ text, ready, onPress, badge, testID }: PanelButton
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ selected: ready }}
+        aria-selected={ready}
         onPress={onPress}
         style={({ pressed }) => [
           styles.button,

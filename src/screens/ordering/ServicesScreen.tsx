@@ -70,7 +70,7 @@ export const ServicesScreen: ComponentType<Props> = function ServicesScreen({ na
           <View
             key={index}
             testID={`services-dot-${index}`}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             style={[styles.dot, index === current && styles.currentDot]}
           />
         ))}
