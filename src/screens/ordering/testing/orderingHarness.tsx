@@ -38,6 +38,20 @@ export async function goBackInStack(): Promise<void> {
   await settle();
 }
 
+/**
+ * The FormData of React Native, as the app sends its multipart order on a phone, in place of
+ * the one of Node that jest provides (which would write a file part as a text).
+ */
+export function useNativeFormData(): void {
+  const original = globalThis.FormData;
+  beforeAll(() => {
+    globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    globalThis.FormData = original;
+  });
+}
+
 /** A part of a multipart body as React Native's FormData keeps it. */
 export type BodyPart = { fieldName: string; string?: string; uri?: string; type?: string; name?: string };
 
