@@ -346,7 +346,7 @@ describe('a new order', () => {
     await page.getByTestId('favourite-persons').waitFor({ state: 'detached' });
     const name = page.getByLabel('نام و نام خانوادگی مددجو(الزامی)', { exact: true });
     expect(await name.inputValue()).toBe('حسن کریمی');
-    expect(await name.isDisabled()).toBe(true);
+    expect(await name.isEditable()).toBe(false);
     await page.getByLabel('شرح بیماری', { exact: true }).fill('فشار خون بالا از دو روز پیش');
     await page.getByLabel('کد تخفیف', { exact: true }).fill('QUENLO10');
     await shot(page, '22-favourite-person');

@@ -61,6 +61,7 @@ export function OutlinedField({
 }
 
 const styles = StyleSheet.create({
-  // Typed Persian reads from the right, as every text of the app does.
-  field: { marginBottom: 10, backgroundColor: Colors.white, textAlign: 'right', writingDirection: 'rtl' },
+  // Typed Persian reads from the right, as every text of the app does. (The field takes
+  // `textAlign` for its input alone; a writing direction here would move its label too.)
+  field: { marginBottom: 10, backgroundColor: Colors.white, textAlign: 'right' },
 });

@@ -8,7 +8,7 @@ import {
   settle,
   stackNames,
   textParts,
-  useNativeFormData,
+  installNativeFormData,
 } from './testing/orderingHarness';
 
 jest.mock('../../platform/sql');
@@ -28,7 +28,7 @@ jest.mock(
 const dialogs = jest.requireMock<typeof import('../../platform/__mocks__/dialogs')>('../../platform/dialogs');
 const picker = jest.requireMock<typeof import('../../platform/__mocks__/picker')>('../../platform/picker');
 const harness = installServiceHarness();
-useNativeFormData();
+installNativeFormData();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -42,7 +42,7 @@ export async function goBackInStack(): Promise<void> {
  * The FormData of React Native, as the app sends its multipart order on a phone, in place of
  * the one of Node that jest provides (which would write a file part as a text).
  */
-export function useNativeFormData(): void {
+export function installNativeFormData(): void {
   const original = globalThis.FormData;
   beforeAll(() => {
     globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
