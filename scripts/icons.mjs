@@ -65,6 +65,7 @@ const icons = {
   like_fill: ['thumb_up', 'filled', greenDark],
   nurse: ['medical_services', 'filled', blueDark],
   nurse_menu: ['volunteer_activism', 'filled', blueDark],
+  insurance: ['health_and_safety', 'filled', 'black'],
 };
 
 const iconSize = 96;

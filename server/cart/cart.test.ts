@@ -47,7 +47,7 @@ describe('catalogue', () => {
   });
   afterAll(() => s.close());
 
-  it('lists at least 12 groups with icons, mixed priorities and one notice', async () => {
+  it('lists at least 12 groups with icons, mixed priorities and notices on some', async () => {
     const reply = await call<Group[]>(s.baseUrl, `${api}service/getallservices`, { token });
     const groups = reply.body.data;
     expect(groups.length).toBeGreaterThanOrEqual(12);
@@ -56,8 +56,9 @@ describe('catalogue', () => {
     const values = groups.map((g) => Number(g.priority));
     expect(new Set(values).size).toBeLessThan(values.length);
     const notice = groups.filter((g) => g.ismessage === 'yes');
-    expect(notice).toHaveLength(1);
-    expect(notice[0]?.textmessage).not.toBe('');
+    expect(notice.length).toBeGreaterThan(0);
+    expect(notice.length).toBeLessThan(groups.length);
+    expect(notice.every((g) => g.textmessage !== '')).toBe(true);
     const icon = await fetch(groups[0]?.imageurl ?? '');
     expect(icon.status).toBe(200);
     expect(

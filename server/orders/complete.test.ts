@@ -65,6 +65,38 @@ describe('completing an order', () => {
     expect(detail.body.data.info_servant).toEqual([]);
   });
 
+  it('shows a journey on this machine what it stored, the photo byte for byte', async () => {
+    await fillCart(standin.baseUrl, token, [fixture.needsPhoto]);
+    const photo = jpegBytes(1024);
+    photo.write('quenlo', 100);
+    const reply = await postCompletion(
+      standin.baseUrl,
+      token,
+      completionForm({ isequipment: 'yes', id_fav_servant: String(fixture.favouriteServant) }, photo),
+    );
+    const id = reply.body.data.idorder;
+
+    const stored = await call<Record<string, unknown>>(standin.baseUrl, `dev/orders/${id}`);
+    expect(stored.body.data).toMatchObject({
+      id,
+      patient_name: 'رضا کریمی',
+      patient_sex: 'male',
+      patient_codemeli: '0012345679',
+      patient_cellphone: '09121234567',
+      patient_phone: '02188776655',
+      isequipment: 'yes',
+      fav_servant_id: fixture.favouriteServant,
+      has_photo: true,
+      extra_text: '',
+    });
+    const file = await fetch(`${standin.baseUrl}dev/orders/${id}/photo`);
+    expect(file.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await file.arrayBuffer()).equals(photo)).toBe(true);
+
+    const missing = await fetch(`${standin.baseUrl}dev/orders/${id + 1}/photo`);
+    expect(missing.status).toBe(404);
+  });
+
   it('takes a discount code that exists, says so in msg, and refuses one that does not', async () => {
     await fillCart(standin.baseUrl, token, [fixture.plain]);
     const unknown = await postCompletion(standin.baseUrl, token, completionForm({ rebatecode: 'NOPE' }));

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { StandinContext } from '../context';
@@ -9,12 +12,12 @@ import { formBody, int, oneOf, pathId, text } from '../http/validate';
 import { registerPaymentRoutes } from '../payments/routes';
 import { stepOrder } from '../simulator/steps';
 import { scaled, timing } from '../simulator/timing';
-import { completeOrder, completionFields } from './complete';
 import { persianNumber } from '../digits';
+import { completeOrder, completionFields } from './complete';
 import { orderDetail, orderSummary } from './detail';
 import { cancelOrder } from './cancel';
 import { orderById, ownOrder, ownSession, sessionsOf, type OrderRow } from './store';
-import { discardUpload, readUploadForm } from './uploadForm';
+import { discardUpload, readUploadForm, uploadDirOf } from './uploadForm';
 
 const customer = '/api/web/v1/customer/';
 
@@ -155,6 +158,30 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): 
       )
       .run(star, pointIds.join(','), comment, ctx.clock.now(), order.id);
     return ok(null, 'بازخورد شما ثبت شد؛ از شما سپاسگزاریم');
+  });
+
+  // What a completion stored, as the order was made: a journey reads its order back here.
+  app.get('/dev/orders/:id', async (request) => {
+    requireDevCaller(ctx, request);
+    const row = ctx.db
+      .prepare(
+        `SELECT id, status_order, fav_servant_id, patient_person_id, patient_name, patient_sex, patient_phone,
+                patient_codemeli, patient_cellphone, isequipment, codebime, rebatecode, extra_text,
+                extra_photo IS NOT NULL AS has_photo, price_discount
+           FROM orders WHERE id = ?`,
+      )
+      .get(pathId(request)) as (Record<string, unknown> & { has_photo: number }) | undefined;
+    if (!row) return notFound('درخواست مورد نظر پیدا نشد');
+    return ok({ ...row, has_photo: row.has_photo === 1 });
+  });
+
+  app.get('/dev/orders/:id/photo', async (request, reply) => {
+    requireDevCaller(ctx, request);
+    const row = ctx.db.prepare('SELECT extra_photo FROM orders WHERE id = ?').get(pathId(request)) as
+      { extra_photo: string | null } | undefined;
+    if (!row?.extra_photo) return notFound('این درخواست عکسی ندارد');
+    // The stored name is the stand-in's own random one, never a name the client sent.
+    return reply.type('image/jpeg').send(readFileSync(join(uploadDirOf(ctx), row.extra_photo)));
   });
 
   app.post('/dev/orders/:id/advance', async (request) => {

@@ -75,6 +75,7 @@ export const serviceGroups: SeedGroup[] = [
     name: 'پانسمان و زخم',
     icon: 'bandage',
     priority: 2,
+    message: 'لطفا عکس واضحی از محل زخم آماده کنید؛ همکار ما بر اساس آن با تجهیزات مناسب به منزل شما می‌آید.',
     details: [
       {
         name: 'پانسمان ساده',

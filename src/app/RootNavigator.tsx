@@ -18,6 +18,12 @@ import { CreateFavoritPersonScreen } from '../screens/profile/CreateFavoritPerso
 import { FavoritExpertScreen } from '../screens/profile/FavoritExpertScreen';
 import { FavoritPersonScreen } from '../screens/profile/FavoritPersonScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { CartScreen } from '../screens/ordering/CartScreen';
+import { CompleteOrderScreen } from '../screens/ordering/CompleteOrderScreen';
+import { CurrentOrderScreen } from '../screens/ordering/CurrentOrderScreen';
+import { InsuranceScreen } from '../screens/ordering/InsuranceScreen';
+import { ServiceInfoScreen } from '../screens/ordering/ServiceInfoScreen';
+import { ServicesScreen } from '../screens/ordering/ServicesScreen';
 import { Colors } from '../theme';
 
 /**
@@ -41,15 +47,15 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   notifiction: InboxScreen,
   createFavoritPerson: CreateFavoritPersonScreen,
   aboutus: AboutScreen,
-  services: PlaceholderScreen,
-  serviceInfo: PlaceholderScreen,
-  viewCart: PlaceholderScreen,
-  completeOrder: PlaceholderScreen,
-  currentOrder: PlaceholderScreen,
+  services: ServicesScreen,
+  serviceInfo: ServiceInfoScreen,
+  viewCart: CartScreen,
+  completeOrder: CompleteOrderScreen,
+  currentOrder: CurrentOrderScreen,
   rules: RulesScreen,
   favoritExpert: FavoritExpertScreen,
   addFavoritExpert: AddFavoritExpertScreen,
-  insurance: PlaceholderScreen,
+  insurance: InsuranceScreen,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -24,6 +24,8 @@ export type OutlinedFieldProps = {
   onSubmitEditing?: () => void;
   numeric?: boolean;
   maxLength?: number;
+  /** Shown but not editable (a value taken from elsewhere). */
+  disabled?: boolean;
   fieldRef?: Ref<FieldHandle>;
   testID?: string;
 };
@@ -39,6 +41,7 @@ export function OutlinedField({
   onSubmitEditing,
   numeric,
   maxLength,
+  disabled,
   fieldRef,
   testID,
 }: OutlinedFieldProps) {
@@ -67,6 +70,7 @@ export function OutlinedField({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       maxLength={maxLength}
+      disabled={disabled}
       style={styles.field}
       contentStyle={outlinedFieldInputStyle}
     />

@@ -5,12 +5,13 @@ import { Images } from './images';
 
 const root = join(__dirname, '..', '..');
 
-// The keys the screens refer to, plus the two images named by role and the splash halves.
+// The keys the screens refer to, plus the images named by role (header, logo, the insurance
+// badge's picture) and the splash halves.
 const screenKeys = `splash splash_top splash_bottom left_arrow right_arrow dropdown add_person keypass
   messagephone notifiction menu wallet support star_m setting search requests pinmap pin logout emailbox
   diamond avatar back plus address_pin invoice remove_account add onmappin edit remove more camera card
   call star_empty star waiting_expert target law onmappin_safir take_photo gallery like like_fill nurse
-  nurse_menu header logo`.split(/\s+/);
+  nurse_menu insurance header logo`.split(/\s+/);
 
 type Png = { width: number; height: number; chunks: { type: string; data: Buffer }[] };
 

@@ -51,6 +51,7 @@ const images = {
   like_fill: require('../../assets/images/like_fill.png'),
   nurse: require('../../assets/images/nurse.png'),
   nurse_menu: require('../../assets/images/nurse_menu.png'),
+  insurance: require('../../assets/images/insurance.png'),
   header: require('../../assets/images/header.png'),
   logo: require('../../assets/images/logo.png'),
 };
