@@ -1,18 +1,23 @@
-// `npm run glyphs`: the glyph files of the stand-in's map labels, made from our own font. Each
-// range of 256 code points the font covers becomes one file of signed-distance bitmaps (24 px,
-// a 3 px border, 8 px of distance), the form map kits read. The files are committed; run this
-// after changing the font. A blank, or a glyph without ink, has metrics but no bitmap.
+// `npm run glyphs`: what Persian map labels need. The glyph files of the stand-in's labels, made
+// from our own font: each range of 256 code points the font covers becomes one file of
+// signed-distance bitmaps (24 px, a 3 px border, 8 px of distance), the form map kits read. A
+// blank, or a glyph without ink, has metrics but no bitmap. And MapLibre's right-to-left text
+// plugin, copied from its registry package into the web build's public files. Both are
+// committed; run this after changing the font or updating the plugin.
 import TinySDF from '@mapbox/tiny-sdf';
 import { Resvg } from '@resvg/resvg-js';
 import * as fontkit from 'fontkit';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodeGlyphRange, glyphBorder, type SdfGlyph } from '../server/map/glyphPbf';
+import { rtlTextPluginPath } from '../src/components/map/rtlTextPlugin';
 import { glyphFonts, glyphsDir, type GlyphManifest } from '../server/map/glyphFonts';
 
 const root = join(__dirname, '..');
+// The web build serves public/ at its root, where the map kit looks for the plugin.
+const rtlTextPluginFile = join('public', rtlTextPluginPath);
 const fontSize = 24;
 const radius = 8;
 const cutoff = 0.25;
@@ -142,4 +147,14 @@ function build(): void {
   writeFileSync(join(glyphsDir, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+function copyRtlTextPlugin(): void {
+  const from = join(root, 'node_modules/@mapbox/mapbox-gl-rtl-text');
+  const to = join(root, rtlTextPluginFile);
+  mkdirSync(join(to, '..'), { recursive: true });
+  copyFileSync(join(from, 'dist/mapbox-gl-rtl-text.js'), to);
+  copyFileSync(join(from, 'LICENSE.md'), join(to, '..', 'mapbox-gl-rtl-text.LICENSE.md'));
+  console.log(`glyphs: the right-to-left text plugin copied to ${rtlTextPluginFile}`);
+}
+
 build();
+copyRtlTextPlugin();
