@@ -1,173 +1,21 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
 import { configureServiceClient } from '../../api/environment';
 import { startRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
 import { MapView, pointMarker, type MapMarkerLayer, type MapViewProps } from './MapView.web';
+import { byTestId, cleanup, render, waitFor } from './testing/domRender';
 import { nodeFetch } from './testing/nodeFetch';
-
-// A browser under jest has no WebGL: maplibre-gl is played by a fake that records what the kit
-// asks of it and lets the test move the map.
-type Handler = () => void;
-type FakeMap = {
-  options: Record<string, unknown>;
-  calls: [string, ...unknown[]][];
-  center: { lng: number; lat: number };
-  sources: Map<string, { data: unknown; setData: jest.Mock }>;
-  layers: Record<string, unknown>[];
-  images: Set<string>;
-  emit(event: string): void;
-  removed: boolean;
-};
-const mockMaps: FakeMap[] = [];
 
 jest.mock('maplibre-gl/dist/maplibre-gl.css', () => ({}), { virtual: true });
 // Jest runs no import(); the engine is handed over as the chunk would be.
 jest.mock('./webMapEngineLoader', () => ({
-  loadWebMapEngine: () => Promise.resolve(jest.requireActual('./webMapEngine')),
+  loadWebMapEngine: () => Promise.resolve(jest.requireActual('./webMapChunk')),
 }));
-jest.mock('maplibre-gl', () => {
-  const handler = (calls: [string, ...unknown[]][], name: string) => ({
-    enable: () => calls.push([`${name}.enable`]),
-    disable: () => calls.push([`${name}.disable`]),
-    enableRotation: () => calls.push([`${name}.enableRotation`]),
-    disableRotation: () => calls.push([`${name}.disableRotation`]),
-  });
-  class FakeMapClass {
-    fake: FakeMap;
-    private listeners: Record<string, Handler[]> = {};
-    dragRotate;
-    touchZoomRotate;
-    keyboard;
-    touchPitch;
-    constructor(options: Record<string, unknown>) {
-      const calls: [string, ...unknown[]][] = [];
-      const center = options.center as [number, number];
-      this.fake = {
-        options,
-        calls,
-        center: { lng: center[0], lat: center[1] },
-        sources: new Map(),
-        layers: [],
-        images: new Set(),
-        removed: false,
-        emit: (event) => (this.listeners[event] ?? []).splice(0).forEach((h) => h()),
-      };
-      this.dragRotate = handler(calls, 'dragRotate');
-      this.touchZoomRotate = handler(calls, 'touchZoomRotate');
-      this.keyboard = handler(calls, 'keyboard');
-      this.touchPitch = handler(calls, 'touchPitch');
-      mockMaps.push(this.fake);
-    }
-    on(event: string, h: Handler) {
-      const list = (this.listeners[event] ??= []);
-      // "on" listeners stay; the fake's emit re-adds them.
-      const keep = () => {
-        h();
-        list.push(keep);
-      };
-      list.push(keep);
-    }
-    once(event: string, h: Handler) {
-      (this.listeners[event] ??= []).push(h);
-    }
-    getCenter() {
-      return this.fake.center;
-    }
-    flyTo(o: unknown) {
-      this.fake.calls.push(['flyTo', o]);
-    }
-    easeTo(o: unknown) {
-      this.fake.calls.push(['easeTo', o]);
-    }
-    jumpTo(o: unknown) {
-      this.fake.calls.push(['jumpTo', o]);
-    }
-    setBearing(b: number) {
-      this.fake.calls.push(['setBearing', b]);
-    }
-    getSource(id: string) {
-      return this.fake.sources.get(id);
-    }
-    addSource(id: string, spec: { data: unknown }) {
-      this.fake.sources.set(id, { data: spec.data, setData: jest.fn() });
-    }
-    removeSource(id: string) {
-      this.fake.sources.delete(id);
-    }
-    getLayer(id: string) {
-      return this.fake.layers.find((l) => l.id === id);
-    }
-    addLayer(layer: Record<string, unknown>) {
-      this.fake.layers.push(layer);
-    }
-    removeLayer(id: string) {
-      this.fake.layers = this.fake.layers.filter((l) => l.id !== id);
-    }
-    hasImage(name: string) {
-      return this.fake.images.has(name);
-    }
-    async loadImage(url: string) {
-      this.fake.calls.push(['loadImage', url]);
-      return { data: { url } };
-    }
-    addImage(name: string) {
-      this.fake.images.add(name);
-    }
-    resize() {}
-    remove() {
-      this.fake.removed = true;
-    }
-  }
-  return {
-    Map: FakeMapClass,
-    getRTLTextPluginStatus: jest.fn(() => 'unavailable'),
-    setRTLTextPlugin: jest.fn(async () => undefined),
-  };
-});
+jest.mock('maplibre-gl', () => jest.requireActual('./testing/fakeMaplibre'));
+const { fakeMaps: mockMaps } =
+  jest.requireActual<typeof import('./testing/fakeMaplibre')>('./testing/fakeMaplibre');
 
-// react-dom ships no types in this project; the two calls used here are typed by hand.
-type Root = { render(element: ReactElement): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-
-/** React Native Web draws the map's container as a DOM element in the page, as in a browser. */
-function render(element: ReactElement) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const current = createRoot(host);
-  root = current;
-  act(() => current.render(element));
-  return {
-    rerender: (next: ReactElement) => act(() => current.render(next)),
-    unmount: () => {
-      act(() => current.unmount());
-      if (root === current) root = null;
-    },
-  };
-}
-
-async function waitFor(check: () => void, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (fault) {
-      if (Date.now() > deadline) throw fault;
-      await act(async () => new Promise((r) => setTimeout(r, 10)));
-    }
-  }
-}
-
-const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
-
-afterEach(() => {
-  if (root) act(() => root!.unmount());
-  root = null;
-  document.body.innerHTML = '';
-});
+afterEach(cleanup);
 
 const maplibre = jest.requireMock<{ setRTLTextPlugin: jest.Mock }>('maplibre-gl');
 
