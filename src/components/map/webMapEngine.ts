@@ -18,6 +18,8 @@ export type WebMapOptions = {
   interactive: boolean;
   /** Keeps the last frame readable, for a map that is turned into pictures. */
   preserveDrawingBuffer?: boolean;
+  /** Milliseconds labels take to fade in; a map that is turned into pictures takes none. */
+  fadeDuration?: number;
   onCenterChanging?: (center: LngLat) => void;
   onCenterChanged?: (center: LngLat) => void;
 };
@@ -71,6 +73,7 @@ export class WebMap {
       pitchWithRotate: false,
       attributionControl: false,
       canvasContextAttributes: { preserveDrawingBuffer: options.preserveDrawingBuffer ?? false },
+      ...(options.fadeDuration !== undefined ? { fadeDuration: options.fadeDuration } : {}),
       transformRequest: (url) => ({ url: withMapToken(url, loaded.token, baseUrl) }),
     });
     this.map.touchPitch?.disable();
@@ -104,7 +107,8 @@ export class WebMap {
       this.map.dragRotate.disable();
       this.map.touchZoomRotate.disableRotation();
       this.map.keyboard.disableRotation();
-      this.map.setBearing(0);
+      // Only when turned: a bearing set to what it is would still report a move.
+      if (this.map.getBearing() !== 0) this.map.setBearing(0);
     }
   }
 

@@ -152,6 +152,8 @@ export class MapPictures {
       rotateEnabled: false,
       interactive: false,
       preserveDrawingBuffer: true,
+      // Labels drawn at once: the picture is taken when the map is idle, not after a fade.
+      fadeDuration: 0,
     });
     return this.map;
   }

@@ -77,6 +77,9 @@ class FakeMapClass {
     this.fake.calls.push(['jumpTo', options]);
     this.fake.center = { lng: options.center[0], lat: options.center[1] };
   }
+  getBearing() {
+    return 0;
+  }
   setBearing(bearing: number) {
     this.fake.calls.push(['setBearing', bearing]);
   }
