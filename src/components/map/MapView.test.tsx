@@ -12,8 +12,11 @@ const mockRendered: Record<string, Record<string, unknown>[]> = {};
 jest.mock('@maplibre/maplibre-react-native', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const addUrlSearchParam = jest.fn();
+  // The map also notes how many token transforms had been set when it was drawn.
   const part = (name: string) => (props: Record<string, unknown>) => {
-    (mockRendered[name] ??= []).push(props);
+    const noted = name === 'Map' ? { ...props, tokensSent: addUrlSearchParam.mock.calls.length } : props;
+    (mockRendered[name] ??= []).push(noted);
     return createElement(View, { testID: `maplibre-${name}` }, props.children as never);
   };
   return {
@@ -23,7 +26,7 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     GeoJSONSource: part('GeoJSONSource'),
     Layer: part('Layer'),
     Images: part('Images'),
-    TransformRequestManager: { addUrlSearchParam: jest.fn() },
+    TransformRequestManager: { addUrlSearchParam },
   };
 });
 
@@ -105,8 +108,10 @@ describe('MapView on Android and iOS', () => {
     expect(screen.queryByTestId('maplibre-Map')).toBeNull();
   });
 
-  it('fetches its token with the settings pair once, and hands the library the style and the token', async () => {
+  it('fetches its token with the settings pair once, and puts it on the requests before the map is drawn', async () => {
     const view = await drawn({ rotateEnabled: false });
+    // The map's first requests already carry the token.
+    expect(mockRendered.Map?.[0]?.tokensSent).toBe(1);
     view.rerender(
       <MapView testID="map" camera={{ ...camera, center: [51.37, 35.72] }} rotateEnabled={false} />,
     );
@@ -166,8 +171,8 @@ describe('MapView on Android and iOS', () => {
   it('draws each marker as its own source with a symbol layer of its picture and size, overlap forbidden', async () => {
     await drawn({ markers: [patient, ambassador] });
     expect(last('Images').images).toEqual({
-      'symbolLocationSymbols-image': 11,
-      'ambassadorSymbols-image': 12,
+      'symbolLocationSymbols-image': { source: 11 },
+      'ambassadorSymbols-image': { source: 12 },
     });
     const sources = (mockRendered.GeoJSONSource ?? []).slice(-2);
     expect(sources.map((s) => [s.id, s.data])).toEqual([

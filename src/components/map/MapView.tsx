@@ -10,10 +10,11 @@ import {
   type StyleSpecification,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
 import { cameraTarget, eventCenter } from './mapCamera';
+import type { LoadedMapStyle, MapServiceAccess } from './mapStyleLoader';
 import {
   markerHitbox,
   markerImageName,
@@ -42,6 +43,15 @@ const hitbox = {
 
 type RegionEvent = NativeSyntheticEvent<ViewStateChangeEvent>;
 
+function sendToken(loaded: LoadedMapStyle, access: MapServiceAccess): void {
+  TransformRequestManager.addUrlSearchParam({
+    id: tokenTransformId,
+    match: `^${escapeRegex(access.baseUrl)}`,
+    name: 'access_token',
+    value: loaded.token,
+  });
+}
+
 /** The map of the map service on Android and iOS (MapLibre Native). */
 export function MapView({
   styleName = streetsLightStyle,
@@ -58,20 +68,11 @@ export function MapView({
   testID,
 }: MapViewProps) {
   const access = useMemo(() => mapServiceAccess(clientId, clientSecret), [clientId, clientSecret]);
-  const loaded = useMapStyle(styleName, access);
+  // The map is drawn only once its token rides on the requests, so its first glyphs carry it too.
+  const loaded = useMapStyle(styleName, access, sendToken);
   const target = cameraTarget(camera);
   // Where the map is first drawn; later cameras move it from there.
   const [first] = useState(target);
-
-  useEffect(() => {
-    if (!loaded) return;
-    TransformRequestManager.addUrlSearchParam({
-      id: tokenTransformId,
-      match: `^${escapeRegex(access.baseUrl)}`,
-      name: 'access_token',
-      value: loaded.token,
-    });
-  }, [loaded, access.baseUrl]);
 
   // A new object only when a number changes: the native camera moves on every new stop.
   const { longitude, latitude, zoom, animationMode, animationDuration } = target;
@@ -86,7 +87,7 @@ export function MapView({
   );
 
   const images = useMemo(
-    () => Object.fromEntries(markers.map((marker) => [markerImageName(marker), marker.image as number])),
+    () => Object.fromEntries(markers.map((marker) => [markerImageName(marker), { source: marker.image }])),
     [markers],
   );
 

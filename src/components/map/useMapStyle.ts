@@ -20,7 +20,12 @@ export function mapServiceAccess(clientId?: string, clientSecret?: string): MapS
  * The token and style of one map, loaded once while it is shown: null until both are there. A
  * failure is retried every `styleRetryMs`; closing the map stops the requests and the timer.
  */
-export function useMapStyle(styleName: string, access: MapServiceAccess): LoadedMapStyle | null {
+export function useMapStyle(
+  styleName: string,
+  access: MapServiceAccess,
+  /** Runs with the token and style before the map is drawn with them. */
+  prepare?: (loaded: LoadedMapStyle, access: MapServiceAccess) => void,
+): LoadedMapStyle | null {
   const key = `${styleName}\n${access.baseUrl}\n${access.clientId}\n${access.clientSecret}`;
   const [loaded, setLoaded] = useState<{ key: string; style: LoadedMapStyle } | null>(null);
 
@@ -30,7 +35,9 @@ export function useMapStyle(styleName: string, access: MapServiceAccess): Loaded
     const attempt = () => {
       loadMapStyle(access, styleName, { signal: controller.signal }).then(
         (style) => {
-          if (!controller.signal.aborted) setLoaded({ key, style });
+          if (controller.signal.aborted) return;
+          prepare?.(style, access);
+          setLoaded({ key, style });
         },
         () => {
           if (!controller.signal.aborted) retry = setTimeout(attempt, styleRetryMs);

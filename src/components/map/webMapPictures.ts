@@ -39,6 +39,8 @@ export class MapPictures {
   private queue: Job[] = [];
   private drawing: Job | null = null;
   private cache = new Map<string, string>();
+  // Counts the closes: work begun before one must not make or use a map after it.
+  private generation = 0;
 
   constructor(
     private readonly access: MapServiceAccess,
@@ -110,26 +112,29 @@ export class MapPictures {
   }
 
   private async draw(job: Job): Promise<string> {
-    const map = await this.ready(job);
+    const generation = this.generation;
+    const map = await this.ready(job, generation);
     const host = this.host!;
     host.style.width = `${job.width}px`;
     host.style.height = `${job.height}px`;
     map.resize();
     map.map.jumpTo({ center: [job.center[0], job.center[1]], zoom: job.zoom });
     await settled(map);
+    if (generation !== this.generation) throw new Error('no card wants pictures');
     const url = map.map.getCanvas().toDataURL('image/png');
     this.cache.set(job.key, url);
     if (this.cache.size > cacheSize) this.cache.delete(this.cache.keys().next().value!);
     return url;
   }
 
-  private async ready(job: Job): Promise<WebMap> {
+  private async ready(job: Job, generation: number): Promise<WebMap> {
     if (this.map) return this.map;
     this.style ??= loadMapStyle(this.access, this.styleName).catch((fault: unknown) => {
       this.style = null;
       throw fault;
     });
     const loaded = await this.style;
+    if (generation !== this.generation) throw new Error('no card wants pictures');
     if (this.map) return this.map;
     const host = document.createElement('div');
     // Off the screen but drawn: a hidden element would not be painted at all.
@@ -159,6 +164,7 @@ export class MapPictures {
   }
 
   private close(): void {
+    this.generation += 1;
     this.queue.splice(0).forEach((job) => job.reject(new Error('no card wants pictures')));
     this.map?.remove();
     this.map = null;
