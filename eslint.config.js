@@ -54,6 +54,7 @@ module.exports = defineConfig([
       '.data/*',
       '.expo/*',
       '.e2e-artifacts/*',
+      'public/vendor/*',
       'android/*',
       'ios/*',
     ],

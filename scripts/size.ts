@@ -53,10 +53,13 @@ function measureWeb(): void {
   const chunks = files(join(dir, '_expo', 'static', 'js', 'web')).filter(
     (f) => !f.endsWith(entryPath.split('/').pop() ?? ''),
   );
-  for (const chunk of chunks)
-    console.log(`web chunk        ${mb(statSync(chunk).size)}  ${chunk.slice(dir.length + 1)}`);
+  const isMapLibrary = (source: string): boolean => source.includes('maplibregl') && source.includes('WebGL');
+  for (const chunk of chunks) {
+    const kind = isMapLibrary(readFileSync(chunk, 'utf8')) ? 'web map chunk' : 'web chunk';
+    console.log(`${kind.padEnd(17)}${mb(statSync(chunk).size)}  ${chunk.slice(dir.length + 1)}`);
+  }
   const entrySource = readFileSync(join(dir, entryPath), 'utf8');
-  if (entrySource.includes('maplibregl') && entrySource.includes('WebGL')) {
+  if (isMapLibrary(entrySource)) {
     failures.push('maplibre-gl is in the web entry instead of its own chunk');
   }
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appFonts } from '../components/fonts';
 import { KeyboardRoot } from '../components/KeyboardRoot';
 import { DialogHost } from '../platform/dialogs';
+import { LocationServicesDialogHost } from '../platform/locationServicesDialog';
 import * as links from '../platform/links';
 import * as push from '../platform/push';
 import type { PushData, PushMessage } from '../platform/push.types';
@@ -147,6 +148,7 @@ export default class AppRoot extends Component<object, AppRootState> {
               <Splash />
             )}
             <DialogHost />
+            <LocationServicesDialogHost />
           </KeyboardRoot>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -11,6 +11,18 @@ export { HtmlView, type HtmlViewProps } from './HtmlView';
 export { IconTextInput, defaultHintColor, type IconTextInputProps } from './IconTextInput';
 export { Images, isImageKey, type ImageKey } from './images';
 export { ListPickerModal, type ListPickerModalProps } from './ListPickerModal';
+export { MapPreview, type MapPreviewProps } from './map/MapPreview';
+export {
+  MapView,
+  defaultCenter,
+  pointMarker,
+  streetsLightStyle,
+  type LngLat,
+  type MapCamera,
+  type MapMarkerLayer,
+  type MapViewProps,
+  type MarkerCollection,
+} from './map/MapView';
 export { MessageModal, messageModalButtonText, type MessageModalProps } from './MessageModal';
 export { ModalCard, type ModalCardProps } from './ModalCard';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';

@@ -35,6 +35,8 @@ export const Colors = {
   htmlLink: '#FF3366',
   /** The location-services heading. */
   gpsGreen: '#0af13e',
+  /** The device's own position on the web map, and the halo around it. */
+  userLocation: '#2f80ed',
   /** Laid over the screen by the modals and the busy overlay: black at 40 %. */
   dim: '#00000066',
   /** The outlined field's focused outline and label: black at 80 %. */
