@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { Component } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from '../components/fonts';
@@ -11,6 +9,7 @@ import { DialogHost } from '../platform/dialogs';
 import * as links from '../platform/links';
 import * as push from '../platform/push';
 import type { PushData, PushMessage } from '../platform/push.types';
+import { AppRootView } from './AppRootView';
 import { parseDeepLink } from './deepLinks';
 import { navigationRef } from './navigation';
 import { notifyMessage } from './pushNotifications';
@@ -130,7 +129,7 @@ export default class AppRoot extends Component<object, AppRootState> {
   override render() {
     const showStack = !this.state.waiting && this.state.fontsReady;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <AppRootView>
         <SafeAreaProvider>
           <KeyboardRoot>
             {showStack ? (
@@ -147,11 +146,7 @@ export default class AppRoot extends Component<object, AppRootState> {
             <DialogHost />
           </KeyboardRoot>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </AppRootView>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
