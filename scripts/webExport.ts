@@ -36,6 +36,7 @@ function exportIsCurrent(): boolean {
     'app.config.ts',
     'babel.config.js',
     'metro.config.js',
+    'metro',
     'package-lock.json',
   ];
   const newest = Math.max(
