@@ -51,7 +51,12 @@ function fileBrowser(): Promise<Browser> {
 export async function closeBrowser(): Promise<void> {
   const browser = sharedBrowser;
   sharedBrowser = undefined;
-  if (browser) await (await browser).close();
+  // A browser that never started has nothing to close; its journeys have failed already.
+  if (browser)
+    await browser.then(
+      (started) => started.close(),
+      () => undefined,
+    );
 }
 
 export async function openApp(
