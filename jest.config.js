@@ -33,6 +33,7 @@ module.exports = {
         '<rootDir>/src/util/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/'],
     },
@@ -40,6 +41,8 @@ module.exports = {
     appProject('jest-expo/android', 'android'),
     {
       ...appProject('jest-expo/web', 'web'),
+      // The web build's faces are WOFF2 files of a package, which the preset does not know as assets.
+      moduleNameMapper: { '\\.woff2$': '<rootDir>/jest/fontFile.js' },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/'],
     },

@@ -50,7 +50,7 @@ describe('the home screen', () => {
     await register(page, cellphone);
     await expectNoRequestInfo(page, await runningOrderChecked);
 
-    await waitOutResendWindow(page);
+    await waitOutResendWindow(page, cellphone);
     await placeRunningOrder(cellphone);
     await leaveAndReturn(page);
 

@@ -1,4 +1,5 @@
-// Browser journeys: run by scripts/e2e.ts, which starts the stand-in and hands over its address.
+// Browser journeys: run by scripts/e2e.ts, which starts a stand-in for each worker and hands over
+// their addresses.
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
@@ -6,5 +7,6 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
   moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/virtualEnv.js' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
   testTimeout: 60_000,
 };

@@ -39,7 +39,7 @@ describe('signing in', () => {
     await page.getByText('بله', { exact: true }).click();
     await waitForSignIn(page);
 
-    await waitOutResendWindow(page);
+    await waitOutResendWindow(page, cellphone);
     await sendSignIn(page, cellphone);
     await activate(page, await lastCode(cellphone));
     await waitForHome(page);

@@ -1,11 +1,42 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildStandin } from './app';
 import { isLoopback } from './http/dev';
 import { snapshot } from './testing/snapshot';
 import { call, signIn, startTestStandin, type TestStandin } from './testing/standin';
+
+const hash = '0123456789abcdef0123456789abcdef';
+const bundle = `var app = ${JSON.stringify('سلام '.repeat(4000))};\n`;
+const picture = Buffer.alloc(4096, 7);
+// Files as an Expo web export names them.
+const exportFiles: Record<string, string | Buffer> = {
+  [`_expo/static/js/web/index-${hash}.js`]: bundle,
+  [`assets/assets/images/logo.${hash}.png`]: picture,
+  [`assets/node_modules/icons/close-icon.${hash}@2x.png`]: picture,
+  'favicon.ico': picture,
+  'metadata.json': '{"version":0}',
+};
+
+// The bytes as they come over the wire, not as fetch hands them over after decoding.
+function raw(url: string, headers: Record<string, string>) {
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((resolve, reject) => {
+    httpGet(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    }).on('error', reject);
+  });
+}
 
 describe('serving a web export', () => {
   let s: TestStandin;
@@ -16,6 +47,10 @@ describe('serving a web export', () => {
     writeFileSync(join(dir, 'web', 'index.html'), '<!doctype html><title>Quenlo</title>');
     writeFileSync(join(dir, 'web', 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(join(dir, 'secret.txt'), 'outside');
+    for (const [path, content] of Object.entries(exportFiles)) {
+      mkdirSync(join(dir, 'web', path, '..'), { recursive: true });
+      writeFileSync(join(dir, 'web', path), content);
+    }
     s = await startTestStandin({ webDir: join(dir, 'web') });
   });
   afterAll(async () => {
@@ -35,6 +70,45 @@ describe('serving a web export', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toContain(text);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends a script compressed as %s when the browser accepts it', async (encoding, decode) => {
+    const response = await raw(`${s.baseUrl}_expo/static/js/web/index-${hash}.js`, {
+      'accept-encoding': `${encoding}, identity`,
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toContain('accept-encoding');
+    expect(response.body.length).toBeLessThan(Buffer.byteLength(bundle) / 10);
+    expect(decode(response.body).toString('utf8')).toBe(bundle);
+  });
+
+  it.each([
+    ['a script, to a browser that accepts no encoding', `_expo/static/js/web/index-${hash}.js`, {}],
+    ['a picture', `assets/assets/images/logo.${hash}.png`, { 'accept-encoding': 'br, gzip' }],
+  ])('sends %s as it is', async (_what, path, headers) => {
+    const response = await raw(`${s.baseUrl}${path}`, headers);
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body.equals(Buffer.from(exportFiles[path]!))).toBe(true);
+  });
+
+  it.each([
+    [`_expo/static/js/web/index-${hash}.js`, 'public, max-age=31536000, immutable'],
+    [`assets/assets/images/logo.${hash}.png`, 'public, max-age=31536000, immutable'],
+    [`assets/node_modules/icons/close-icon.${hash}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['', 'no-cache'],
+    ['index.html', 'no-cache'],
+    ['order/12', 'no-cache'],
+    ['favicon.ico', 'no-cache'],
+    ['metadata.json', 'no-cache'],
+  ])('lets the browser cache /%s as "%s"', async (path, cacheControl) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it.each([

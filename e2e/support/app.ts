@@ -1,11 +1,24 @@
 // What every journey needs: a browser on the journey build, and the stand-in's dev endpoints
-// (the SMS outbox, the simulator's next step) so that journeys wait for nothing by the clock.
+// (the SMS outbox, the simulator's next step, the end of the resend wait) so that journeys wait
+// for nothing by the clock.
+//
+// Journey files run in parallel workers. scripts/e2e.ts starts one stand-in for each worker
+// (E2E_BASE_URLS) and each worker talks to its own, so a journey that changes the stand-in's
+// settings changes them for the files of its worker alone, one after another; and every file
+// starts on a freshly seeded stand-in (e2e/support/setup.ts).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787/';
+/** This worker's number, from 1: jest's JEST_WORKER_ID. */
+export const workerId = Math.max(1, Number(process.env.JEST_WORKER_ID ?? '1') || 1);
+
+const workerUrls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
+export const baseUrl =
+  workerUrls[(workerId - 1) % Math.max(1, workerUrls.length)] ??
+  process.env.E2E_BASE_URL ??
+  'http://127.0.0.1:8787/';
 
 // Without these Chromium keeps calling out to services a closed network refuses.
 const quietFlags = [
@@ -24,15 +37,36 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(
-  path = '',
-  options: { geolocation?: { latitude: number; longitude: number } } = {},
-): Promise<AppSession> {
-  const browser = await chromium.launch({
+// One browser for the journeys of a file, started by the first of them; each journey gets a
+// fresh context (its own storage, cookies and permissions) in it.
+let sharedBrowser: Promise<Browser> | undefined;
+
+function fileBrowser(): Promise<Browser> {
+  sharedBrowser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: quietFlags,
   });
+  return sharedBrowser;
+}
+
+/** Closes the file's browser; e2e/support/setup.ts calls it after the file's last journey. */
+export async function closeBrowser(): Promise<void> {
+  const browser = sharedBrowser;
+  sharedBrowser = undefined;
+  // A browser that never started has nothing to close; its journeys have failed already.
+  if (browser)
+    await browser.then(
+      (started) => started.close(),
+      () => undefined,
+    );
+}
+
+export async function openApp(
+  path = '',
+  options: { geolocation?: { latitude: number; longitude: number } } = {},
+): Promise<AppSession> {
+  const browser = await fileBrowser();
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'fa-IR',
@@ -44,10 +78,8 @@ export async function openApp(
     browser,
     context,
     page,
-    close: async () => {
-      await context.close();
-      await browser.close();
-    },
+    // The browser stays for the file's next journey.
+    close: () => context.close(),
   };
 }
 
@@ -85,14 +117,29 @@ export async function setStandinSettings(fields: Record<string, string>): Promis
   await dev('settings', form(fields));
 }
 
-/** A mobile number no other journey of this run uses. */
+/** Seeds this worker's stand-in afresh: e2e/support/setup.ts calls it before each file. */
+export async function resetStandin(): Promise<void> {
+  await dev('reset', { method: 'POST' });
+}
+
+/**
+ * Ends the stand-in's wait between two sign-in codes, for `cellphone` or, without one, for every
+ * number, so that a journey can ask for a second code at once.
+ */
+export async function endResendWait(cellphone?: string): Promise<void> {
+  await dev('codes/end-resend-wait', form(cellphone ? { cellphone } : {}));
+}
+
+/**
+ * A mobile number no other journey of this run uses: "091", this worker's number in two digits,
+ * then six digits from the clock and a counter.
+ */
 let serial = 0;
 export function freshCellphone(): string {
   serial += 1;
-  const tail = String((Date.now() % 1_000_000) * 10 + serial)
-    .padStart(7, '0')
-    .slice(-7);
-  return `0912${tail}`;
+  const worker = String(workerId % 100).padStart(2, '0');
+  const tail = String((Date.now() % 10_000) * 100 + (serial % 100)).padStart(6, '0');
+  return `091${worker}${tail}`;
 }
 
 /** A push message through the stand-in's dev sender, to every browser subscribed to `topic`. */

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { nationalCodeFor } from '../../server/testing/standin';
-import { lastCode } from './app';
+import { endResendWait, lastCode } from './app';
 
 export const texts = {
   collapsedPrompt: 'اگر قبلا ثبت نام کرده اید وارد شوید',
@@ -67,9 +67,9 @@ export async function register(page: Page, cellphone: string): Promise<void> {
 }
 
 /**
- * The stand-in sends no second code to a number within its resend wait, a tenth of the minute
- * on the journeys' fast clock.
+ * The stand-in sends no second code to a number within its resend wait; the journeys end that
+ * wait through its dev endpoint (for `cellphone`, or for every number) instead of sitting it out.
  */
-export async function waitOutResendWindow(page: Page): Promise<void> {
-  await page.waitForTimeout(6_500);
+export async function waitOutResendWindow(_page: Page, cellphone?: string): Promise<void> {
+  await endResendWait(cellphone);
 }

@@ -8,6 +8,7 @@ import { digits, formBody, oneOf, queryFields, text } from '../http/validate';
 import { addDeclaration } from '../lists/declarations';
 import { resetDatabase } from '../seed/seed';
 import { getSetting, setSetting } from '../settings';
+import { registerDevCodeRoutes } from './codes';
 
 // Dev endpoints: the SMS outbox, settings, a reset and declarations. Loopback only (the app
 // also guards every /dev/ path with the same check).
@@ -22,6 +23,7 @@ const settingsReply = (ctx: StandinContext) => ({
 
 export const registerDevRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
   const { db } = ctx;
+  registerDevCodeRoutes(app, ctx);
 
   app.get('/dev/outbox', async (request) => {
     requireDevCaller(ctx, request);

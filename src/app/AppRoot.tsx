@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
 import { Component } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from '../components/fonts';
@@ -12,6 +10,7 @@ import { LocationServicesDialogHost } from '../platform/locationServicesDialog';
 import * as links from '../platform/links';
 import * as push from '../platform/push';
 import type { PushData, PushMessage } from '../platform/push.types';
+import { AppRootView } from './AppRootView';
 import { parseDeepLink } from './deepLinks';
 import { rootLinking } from './linking';
 import { navigationRef } from './navigation';
@@ -132,7 +131,7 @@ export default class AppRoot extends Component<object, AppRootState> {
   override render() {
     const showStack = !this.state.waiting && this.state.fontsReady;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <AppRootView>
         <SafeAreaProvider>
           <KeyboardRoot>
             {showStack ? (
@@ -151,11 +150,7 @@ export default class AppRoot extends Component<object, AppRootState> {
             <LocationServicesDialogHost />
           </KeyboardRoot>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </AppRootView>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
+// Paper's text field alone: its index brings every other widget of the library along.
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 
 import { Colors } from '../theme';
 import { AppText } from './AppText';

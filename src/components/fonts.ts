@@ -1,5 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
+import { boldFontFile, regularFontFile } from './fontFiles';
+
 // The Persian face of the app. The family names are what every style refers to; the files
 // are Vazirmatn (OFL), which a licensed copy of the original face can replace one for one.
 export const fontFamily = 'IRANSansMobile';
@@ -7,8 +9,8 @@ export const boldFontFamily = 'IRANSansMobile-Bold';
 
 // Handed to expo-font's useFonts before the first screen draws.
 export const appFonts = {
-  [fontFamily]: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  [boldFontFamily]: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
+  [fontFamily]: regularFontFile,
+  [boldFontFamily]: boldFontFile,
 } as const;
 
 // Android draws a bold request of a custom face with the wrong glyphs on some devices, so
