@@ -176,11 +176,12 @@ describe('the account screens', () => {
     await page.getByText('بله', { exact: true }).click();
     await waitForSignIn(page);
 
-    // The browser's history keeps no earlier screen of the app: Back leaves it altogether, and
-    // Forward comes back to the sign-in screen.
+    // The browser's Back never brings the deleted customer's screens back: it lands on the
+    // start of the app, which shows the sign-in screen, or leaves the app altogether.
     await page.goBack();
-    expect(page.url()).toBe('about:blank');
-    await page.goForward();
+    const leftTheApp = page.url() === 'about:blank';
+    if (!leftTheApp) expect(new URL(page.url()).pathname).toBe('/');
+    else await page.goForward();
     await waitForSignIn(page);
 
     await page.getByTestId('login-open-signin').click();

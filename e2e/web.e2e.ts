@@ -7,7 +7,6 @@ import { freshCellphone, openApp, saveScreen, type AppSession } from './support/
 import { register, texts, waitForHome, waitForSignIn } from './support/signin';
 
 const visible = { state: 'visible', timeout: 10_000 } as const;
-const PLACEHOLDER_TEXT = 'این صفحه به زودی آماده می‌شود';
 const SLOGAN = 'Quenlo ، حس خوب سلامتی در خانه';
 const SIGN_OUT_QUESTION = 'آیا میخواهید از حساب کاربری خود خارج شوید ؟';
 
@@ -132,9 +131,8 @@ describe('the web build', () => {
     await page.getByText('قوانین و مقررات').click();
     const rules = page.getByTestId('route-rules');
     await rules.waitFor(visible);
-    await page.getByText(PLACEHOLDER_TEXT).waitFor(visible);
     expect(path(page)).toBe('/rules');
-    await saveScreen(page, 'placeholder');
+    await saveScreen(page, 'rules');
 
     await page.goBack();
     await waitForHome(page);

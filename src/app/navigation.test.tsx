@@ -6,6 +6,12 @@ import { PLACEHOLDER_TEXT, PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator, rootScreens } from './RootNavigator';
 import { handedToHome, handedToLogin } from './testing/placeholderScreens';
 import { rootRouteNames } from './routes';
+import { UserStore } from '../store/UserStore';
+
+function signIn() {
+  UserStore.createUser('09121234567', 'tok');
+  UserStore.updateUser({ ncode: '0012345678' });
+}
 
 jest.mock('../platform/sql');
 jest.mock('../platform/secureStore');
@@ -121,6 +127,9 @@ describe('going back and resetting', () => {
 });
 
 describe('the start switch', () => {
+  beforeEach(signIn);
+  afterEach(() => UserStore.clearUsers());
+
   it('moves from login to home by name and keeps no history between them', () => {
     renderStack();
     act(() => navigationRef.navigate('start', { screen: 'home' }));
@@ -142,7 +151,17 @@ describe('the start switch', () => {
 });
 
 describe('the home drawer host', () => {
+  afterEach(() => UserStore.clearUsers());
+
+  it('sends a customer who is no longer signed in on to sign-in, as after a deletion and Back', () => {
+    renderStack();
+    act(() => navigationRef.navigate('start', { screen: 'home' }));
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+  });
+
   it('hands the home screen and the side menu the main stack as rootNavigation', () => {
+    signIn();
     renderStack();
     act(() => navigationRef.navigate('start', { screen: 'home' }));
     expect(handedToHome.home).toBeDefined();
