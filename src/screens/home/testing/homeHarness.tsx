@@ -68,12 +68,17 @@ export async function settle(ms = 0): Promise<void> {
  * requests are still out when it returns.
  */
 export async function renderHome({ replies = true } = {}) {
+  // The drawer host shows home to a signed-in customer only; a test of home without a record
+  // is home after the record went (a refused token), so it is signed in for the mount alone.
+  const signedOutTest = UserStore.getUser() === null;
+  if (signedOutTest) signIn();
   const view = render(
     <NavigationContainer ref={navigationRef}>
       <RootNavigator />
     </NavigationContainer>,
   );
   act(() => navigationRef.navigate('start', { screen: 'home' }));
+  if (signedOutTest) UserStore.clearUsers();
   if (replies) await settle();
   return view;
 }
