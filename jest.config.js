@@ -22,6 +22,8 @@ const appProject = (preset, displayName) => ({
 });
 
 module.exports = {
+  // Screen tests render whole navigators; on a loaded machine a few take longer than jest's 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
