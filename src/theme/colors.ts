@@ -42,6 +42,10 @@ export const Colors = {
   fieldError: 'red',
   /** The notification channel's light. */
   notificationLight: '#000000',
+  /** The resting border of a rating point nobody has chosen. */
+  ratingItemBorder: '#F8F8F8',
+  /** The sheets and cards that stand on the request details map. */
+  sheetShadow: '#00000033',
 } as const;
 
 /** The order, payment and session status colours. */
