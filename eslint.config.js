@@ -53,6 +53,7 @@ module.exports = defineConfig([
       '.data/*',
       '.expo/*',
       '.e2e-artifacts/*',
+      'public/vendor/*',
       'android/*',
       'ios/*',
     ],

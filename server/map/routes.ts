@@ -4,6 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import type { StandinContext } from '../context';
 import { clientMatches, configuredClient } from './credentials';
 import { geocode, type GeocodeQuery } from './geocode';
+import { registerGlyphRoutes } from './glyphRoutes';
 import { streetsLightStyle } from './style';
 import { createMapTokens, type MapTokens } from './tokens';
 
@@ -139,6 +140,7 @@ function mapService(tokens: MapTokens) {
         .header('cache-control', 'public, max-age=300')
         .send(style),
     );
+    registerGlyphRoutes(map);
   };
 }
 

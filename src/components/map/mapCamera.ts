@@ -1,0 +1,34 @@
+import { defaultAnimationDuration, type MapCamera } from './mapTypes';
+
+// A camera moves the map only when its centre or zoom changes by value: a screen that sets the
+// same centre again (after the customer has panned away) leaves the map where it is.
+
+export type CameraTarget = {
+  longitude: number;
+  latitude: number;
+  zoom: number;
+  animationMode: NonNullable<MapCamera['animationMode']>;
+  animationDuration: number;
+};
+
+export function cameraTarget(camera: MapCamera): CameraTarget {
+  return {
+    longitude: camera.center[0],
+    latitude: camera.center[1],
+    zoom: camera.zoom,
+    animationMode: camera.animationMode ?? 'flyTo',
+    animationDuration: camera.animationDuration ?? defaultAnimationDuration,
+  };
+}
+
+export const sameCameraPlace = (a: CameraTarget, b: CameraTarget): boolean =>
+  a.longitude === b.longitude && a.latitude === b.latitude && a.zoom === b.zoom;
+
+/** A centre event's two numbers, or null when a platform hands over something else. */
+export function eventCenter(value: unknown): [number, number] | null {
+  if (!Array.isArray(value) || value.length < 2) return null;
+  const [lng, lat] = value as unknown[];
+  return typeof lng === 'number' && typeof lat === 'number' && Number.isFinite(lng) && Number.isFinite(lat)
+    ? [lng, lat]
+    : null;
+}
