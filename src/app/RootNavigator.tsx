@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { FillAddressScreen } from '../screens/location/FillAddressScreen';
+import { RequestInfoScreen } from '../screens/tracking/RequestInfoScreen';
+import { RequestListScreen } from '../screens/tracking/RequestListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
@@ -18,8 +20,8 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   customerLocation: PlaceholderScreen,
   fillAddress: FillAddressScreen,
   profile: PlaceholderScreen,
-  requestList: PlaceholderScreen,
-  requestInfo: PlaceholderScreen,
+  requestList: RequestListScreen,
+  requestInfo: RequestInfoScreen,
   wallet: PlaceholderScreen,
   code: PlaceholderScreen,
   setting: PlaceholderScreen,

@@ -1,3 +1,5 @@
+import { Colors } from '../theme/colors';
+
 /** The options of one position request, as the screens give them. */
 export type PositionOptions = {
   enableHighAccuracy: boolean;
@@ -32,7 +34,7 @@ export const PositionErrorCode = {
 export type LocationServicesChoice = 'yes' | 'no' | 'dismissed';
 
 // The dialog that asks for location services on Android. Its heading is drawn in this green.
-export const gpsHeadingColor = '#0af13e';
+export const gpsHeadingColor = Colors.gpsGreen;
 
 export const LocationServicesTexts = {
   heading: 'فعالسازی GPS',

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { Palette, dimColor } from '../components/palette';
+import { Colors, FontSizes, Palette } from '../theme';
 import { showDialog } from './dialogs';
 import { LocationServicesTexts, gpsHeadingColor, type LocationServicesChoice } from './location.types';
 
@@ -106,11 +106,11 @@ export function LocationServicesDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: dimColor, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: 'white', borderRadius: 8, padding: 20 },
-  heading: { color: gpsHeadingColor, fontSize: 22, textAlign: 'center', marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 26, textAlign: 'center', marginBottom: 16 },
+  layer: { flex: 1, backgroundColor: Colors.dim, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: Colors.white, borderRadius: 8, padding: 20 },
+  heading: { color: gpsHeadingColor, fontSize: FontSizes.gpsHeading, textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: FontSizes.subtitle, lineHeight: 26, textAlign: 'center', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { fontSize: 15, color: Palette.blueDarkColor, textAlign: 'center' },
+  buttonText: { fontSize: FontSizes.subtitle, color: Palette.blueDarkColor, textAlign: 'center' },
 });

@@ -44,8 +44,8 @@ export const Colors = {
   notificationLight: '#000000',
   /** The resting border of a rating point nobody has chosen. */
   ratingItemBorder: '#F8F8F8',
-  /** The sheets and cards that stand on the request details map. */
-  sheetShadow: '#00000033',
+  /** The web map's marker of the device's own position. */
+  userLocation: '#2f80ed',
 } as const;
 
 /** The order, payment and session status colours. */

@@ -14,6 +14,8 @@ export const FontSizes = {
   title: 18,
   /** Titles of the modal cards. */
   heading: 20,
+  /** The location-services dialog's heading. */
+  gpsHeading: 22,
 } as const;
 
 export type FontSizeName = keyof typeof FontSizes;

@@ -5,6 +5,7 @@ import { sameCameraPlace, type CameraTarget } from './mapCamera';
 import { withMapToken, type LoadedMapStyle } from './mapStyleLoader';
 import { markerImageName, markerSymbolLayer, type LngLat, type MapMarkerLayer } from './mapTypes';
 import { rtlTextPluginPath } from './rtlTextPlugin';
+import { Colors } from '../../theme/colors';
 
 // Everything the web map does with maplibre-gl, in the chunk that MapView.web loads when the
 // first map mounts: the page itself never carries the library.
@@ -150,7 +151,7 @@ export class WebMap {
         id: `${userLocationSource}-halo`,
         type: 'circle',
         source: userLocationSource,
-        paint: { 'circle-radius': 14, 'circle-color': '#2f80ed', 'circle-opacity': 0.18 },
+        paint: { 'circle-radius': 14, 'circle-color': Colors.userLocation, 'circle-opacity': 0.18 },
       },
       firstMarker,
     );
@@ -161,8 +162,8 @@ export class WebMap {
         source: userLocationSource,
         paint: {
           'circle-radius': 6,
-          'circle-color': '#2f80ed',
-          'circle-stroke-color': '#ffffff',
+          'circle-color': Colors.userLocation,
+          'circle-stroke-color': Colors.white,
           'circle-stroke-width': 2,
         },
       },

@@ -42,7 +42,9 @@ export function DetailsView({ state, onBack }: Props) {
       <Toolbar title={Texts.title} onBack={onBack} />
       <FlatList
         data={rows}
-        keyExtractor={(row, index) => (row.kind === 'session' ? `s${String(row.session.id_session)}` : `l${index}`)}
+        keyExtractor={(row, index) =>
+          row.kind === 'session' ? `s${String(row.session.id_session)}` : `l${index}`
+        }
         ListHeaderComponent={<DetailsHeader state={state} />}
         ListFooterComponent={<DetailsFooter state={state} />}
         renderItem={({ item }) =>
@@ -63,7 +65,11 @@ function DetailsHeader({ state }: Pick<Props, 'state'>) {
   const { width } = useWindowDimensions();
   const { info_order, order_details, showSession } = useStore(
     state,
-    useShallow((s) => ({ info_order: s.info_order, order_details: s.order_details, showSession: s.showSession })),
+    useShallow((s) => ({
+      info_order: s.info_order,
+      order_details: s.order_details,
+      showSession: s.showSession,
+    })),
   );
   if (info_order === null) return null;
   const status = info_order.status_order;
@@ -111,7 +117,12 @@ function DetailsFooter({ state }: Pick<Props, 'state'>) {
   const { getReceipt, toggleFavourite } = state.getState();
   return (
     <View style={styles.footer}>
-      <Pressable testID="request-receipt" accessibilityRole="button" onPress={getReceipt} style={styles.receipt}>
+      <Pressable
+        testID="request-receipt"
+        accessibilityRole="button"
+        onPress={getReceipt}
+        style={styles.receipt}
+      >
         <IconImage source={Images.invoice} style={styles.receiptIcon} />
         <AppText style={styles.receiptText}>{Texts.receipt}</AppText>
       </Pressable>

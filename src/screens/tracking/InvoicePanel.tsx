@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText, Images } from '../../components';
@@ -24,7 +24,7 @@ const minHeight = 0;
 export function InvoicePanel({ expanded, order, lines, onToggle }: InvoicePanelProps) {
   const { height } = useWindowDimensions();
   const maxHeight = height - 70;
-  const animation = useRef(new Animated.Value(minHeight)).current;
+  const [animation] = useState(() => new Animated.Value(minHeight));
   const first = useRef(true);
 
   useEffect(() => {
@@ -32,7 +32,9 @@ export function InvoicePanel({ expanded, order, lines, onToggle }: InvoicePanelP
       first.current = false;
       return;
     }
-    const [start, target] = expanded ? [minHeight, maxHeight + minHeight] : [maxHeight + minHeight, minHeight];
+    const [start, target] = expanded
+      ? [minHeight, maxHeight + minHeight]
+      : [maxHeight + minHeight, minHeight];
     animation.setValue(start);
     Animated.spring(animation, { toValue: target, useNativeDriver: false }).start();
   }, [expanded, maxHeight, animation]);
@@ -44,7 +46,12 @@ export function InvoicePanel({ expanded, order, lines, onToggle }: InvoicePanelP
           <View style={styles.iconFrame}>
             <Image source={Images.invoice} style={styles.icon} />
           </View>
-          <Pressable testID="invoice-close" accessibilityRole="button" onPress={onToggle} style={styles.arrow}>
+          <Pressable
+            testID="invoice-close"
+            accessibilityRole="button"
+            onPress={onToggle}
+            style={styles.arrow}
+          >
             <Image source={Images.dropdown} style={styles.arrowImage} />
           </Pressable>
           <AppText style={styles.centred}>

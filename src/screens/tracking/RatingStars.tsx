@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../../components';
@@ -19,7 +19,12 @@ const stars = [1, 2, 3, 4, 5] as const;
 // Five stars, 1 at the left; no half stars, and a chosen rate cannot be tapped back to 0.
 export function RatingStars({ rate, enable, onRate, style, size = 40 }: RatingStarsProps) {
   const [shown, setShown] = useState(rate);
-  useEffect(() => setShown(rate), [rate]);
+  // A new rate from the owner replaces the one tapped here.
+  const [given, setGiven] = useState(rate);
+  if (given !== rate) {
+    setGiven(rate);
+    setShown(rate);
+  }
   return (
     <View style={[styles.row, style]} testID="rating-stars">
       {stars.map((star) => (

@@ -26,7 +26,10 @@ import type { StoreApi } from 'zustand';
 type Props = RootScreenProps<'requestInfo'>;
 
 /** The `requestInfo` route: one order from the search for an ambassador to the rating. */
-export const RequestInfoScreen: ComponentType<Props> = function RequestInfoScreen({ navigation, route }: Props) {
+export const RequestInfoScreen: ComponentType<Props> = function RequestInfoScreen({
+  navigation,
+  route,
+}: Props) {
   const state = useScreenState(() =>
     createRequestInfoState({
       client: ServiceClient,

@@ -1,38 +1,49 @@
 // The two markers of the request details map, each its own collection of one point: the
 // patient (the device's position, or the default point until it is known) and the ambassador.
 
+import { Images } from '../../components/images';
+import {
+  defaultCenter,
+  pointMarker,
+  type LngLat,
+  type MapMarkerLayer,
+  type MarkerCollection,
+} from '../../components/map/mapTypes';
 import { MapViewTexts } from './trackingTexts';
 
-/** A point as maps take it: longitude first, then latitude. */
-export type LngLat = readonly [longitude: number, latitude: number];
-
-export type MarkerCollection = {
-  type: 'FeatureCollection';
-  features: {
-    type: 'Feature';
-    geometry: { type: 'Point'; coordinates: LngLat };
-    properties: { title: string; description: string };
-  }[];
-};
-
-export const defaultPosition: LngLat = [51.367788, 35.724566];
-
-export function markerAt(center: LngLat, title: string): MarkerCollection {
-  return {
-    type: 'FeatureCollection',
-    features: [
-      {
-        type: 'Feature',
-        geometry: { type: 'Point', coordinates: [center[0], center[1]] },
-        properties: { title, description: '' },
-      },
-    ],
-  };
-}
+export type { LngLat, MarkerCollection };
 
 export const defaultPatientMarker = (): MarkerCollection =>
-  markerAt(defaultPosition, MapViewTexts.defaultMarker);
+  pointMarker(defaultCenter, MapViewTexts.defaultMarker);
 
-export const patientMarker = (at: LngLat): MarkerCollection => markerAt(at, MapViewTexts.patientMarker);
+export const patientMarker = (at: LngLat): MarkerCollection => pointMarker(at, MapViewTexts.patientMarker);
 
-export const ambassadorMarker = (at: LngLat): MarkerCollection => markerAt(at, MapViewTexts.ambassadorMarker);
+export const ambassadorMarker = (at: LngLat): MarkerCollection =>
+  pointMarker(at, MapViewTexts.ambassadorMarker);
+
+/** The map's symbol layers: the patient always, the ambassador while one is assigned. */
+export function markerLayers(
+  regionGeo: MarkerCollection,
+  expertGeo: MarkerCollection | null,
+): MapMarkerLayer[] {
+  const patient: MapMarkerLayer = {
+    sourceId: 'symbolLocationSource',
+    layerId: 'symbolLocationSymbols',
+    shape: regionGeo,
+    image: Images.onmappin,
+    iconSize: 0.3,
+    allowOverlap: false,
+  };
+  if (expertGeo === null) return [patient];
+  return [
+    patient,
+    {
+      sourceId: 'symbolExpertSource',
+      layerId: 'symbolExpertSymbols',
+      shape: expertGeo,
+      image: Images.onmappin_safir,
+      iconSize: 0.12,
+      allowOverlap: false,
+    },
+  ];
+}

@@ -8,7 +8,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import type { RootStackParamList } from '../../app/routes';
+import type { RequestInfoParams } from '../../app/routes';
 import type { BackPressAnswer } from '../../platform/backButton.types';
 import { englishNumber } from '../../util/digits';
 import { readRecord, readText } from '../../util/values';
@@ -51,7 +51,7 @@ export const SEARCH_POLL_MS = 5000;
 export const POSITION_REFRESH_MS = 3000;
 export const POSITION_TIMEOUT_MS = 30000;
 
-export type RequestInfoParams = RootStackParamList['requestInfo'];
+export type { RequestInfoParams };
 
 export type RequestInfoClient = Pick<
   ServiceClientOperations,
