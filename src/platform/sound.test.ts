@@ -2,9 +2,11 @@ import { Platform } from 'react-native';
 
 // The sound module loads its one player as its code is first loaded, and only on Android.
 it('loads the packaged sound once on Android and plays it from the start, else nothing', () => {
-  jest.resetModules();
   const audio = jest.requireMock<{ createAudioPlayer: jest.Mock }>('expo-audio');
-  const sound = require('./sound') as typeof import('./sound');
+  let sound!: typeof import('./sound');
+  jest.isolateModules(() => {
+    sound = jest.requireActual<typeof import('./sound')>('./sound');
+  });
   sound.startWaitingSound();
   sound.stopWaitingSound();
   sound.startWaitingSound();
