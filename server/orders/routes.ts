@@ -5,7 +5,7 @@ import { requireCustomer } from '../http/auth';
 import { requireLoopback } from '../http/dev';
 import { ok } from '../http/envelope';
 import { badRequest, notFound, refuse } from '../http/errors';
-import { formBody, int, oneOf, pathId, text } from '../http/validate';
+import { digits, formBody, int, oneOf, pathId, text } from '../http/validate';
 import { registerPaymentRoutes } from '../payments/routes';
 import { stepOrder } from '../simulator/steps';
 import { scaled, timing } from '../simulator/timing';
@@ -14,6 +14,7 @@ import { persianNumber } from '../persian-date';
 import { orderDetail, orderSummary } from './detail';
 import { cancelOrder } from './cancel';
 import { orderById, ownOrder, ownSession, sessionsOf, type OrderRow } from './store';
+import { addPastOrders, maxPastOrders } from './pastOrders';
 import { readUploadForm } from './uploadForm';
 
 const customer = '/api/web/v1/customer/';
@@ -154,11 +155,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: StandinContext): 
     return ok(null, 'بازخورد شما ثبت شد؛ از شما سپاسگزاریم');
   });
 
+  // The next step now. A drive goes straight to the door unless `drive` is "leg": then the
+  // ambassador drives one leg of the way, as the clock would move it.
   app.post('/dev/orders/:id/advance', async (request) => {
     requireLoopback(request);
     const orderId = pathId(request);
+    const drive = oneOf(formBody(request, ['drive']), 'drive', ['leg', 'door'] as const, { required: false });
     if (!orderById(ctx.db, orderId)) return notFound('درخواست مورد نظر پیدا نشد');
-    const result = stepOrder(ctx, orderId, true);
+    const result = stepOrder(ctx, orderId, drive !== 'leg');
     if (!result.moved) return refuse(result.reason);
     const order = orderById(ctx.db, orderId);
     return ok({
@@ -170,6 +174,30 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: StandinContext): 
         status_customer: s.status_customer,
       })),
     });
+  });
+
+  // Held, an order is left alone by the simulator's clock and moves only by the dev step.
+  app.post('/dev/orders/:id/hold', async (request) => {
+    requireLoopback(request);
+    const orderId = pathId(request);
+    const held =
+      oneOf(formBody(request, ['held']), 'held', ['yes', 'no'] as const, { required: false }) ?? 'yes';
+    if (!orderById(ctx.db, orderId)) return notFound('درخواست مورد نظر پیدا نشد');
+    if (held === 'yes') ctx.db.prepare('INSERT OR IGNORE INTO sim_holds (order_id) VALUES (?)').run(orderId);
+    else ctx.db.prepare('DELETE FROM sim_holds WHERE order_id = ?').run(orderId);
+    return ok({ held: held === 'yes' });
+  });
+
+  // A long history of finished and cancelled orders for one customer.
+  app.post('/dev/orders/seed', async (request) => {
+    requireLoopback(request);
+    const body = formBody(request, ['cellphone', 'count']);
+    const cellphone = digits(body, 'cellphone', { required: true, max: 11 });
+    const count = int(body, 'count', { min: 1, max: maxPastOrders });
+    const customer = ctx.db.prepare('SELECT id FROM customers WHERE cellphone = ?').get(cellphone) as
+      { id: number } | undefined;
+    if (!customer) return notFound('مشتری با این شماره پیدا نشد');
+    return ok({ ids: addPastOrders(ctx, customer.id, count) });
   });
 }
 

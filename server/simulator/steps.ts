@@ -10,6 +10,7 @@ import {
   type OrderRow,
   type ServantRow,
 } from '../orders/store';
+import { pointAlong, streetRoute } from './route';
 import { scaled, timing } from './timing';
 
 // One step of the played business for one order. The whole state lives in the database, so a
@@ -41,11 +42,8 @@ const startPoint = (servant: ServantRow | undefined, order: OrderRow): { lat: nu
 const positionAt = (ctx: StandinContext, order: OrderRow, step: number): { lat: number; lng: number } => {
   const servant = order.servant_id === null ? undefined : servantById(ctx.db, order.servant_id);
   const start = startPoint(servant, order);
-  const share = Math.min(1, step / timing.driveLegs);
-  return {
-    lat: start.lat + (order.patient_lat - start.lat) * share,
-    lng: start.lng + (order.patient_lng - start.lng) * share,
-  };
+  const route = streetRoute(start, { lat: order.patient_lat, lng: order.patient_lng });
+  return pointAlong(route, Math.min(1, step / timing.driveLegs));
 };
 
 const nearestServant = (ctx: StandinContext, order: OrderRow): ServantRow | undefined =>
@@ -229,7 +227,8 @@ export const dueOrders = (ctx: StandinContext): number[] =>
   (
     ctx.db
       .prepare(
-        "SELECT id FROM orders WHERE status_order IN ('waitting', 'getservant', 'arrived') AND sim_due IS NOT NULL AND sim_due <= ? ORDER BY sim_due, id",
+        `SELECT id FROM orders WHERE status_order IN ('waitting', 'getservant', 'arrived') AND sim_due IS NOT NULL
+         AND sim_due <= ? AND id NOT IN (SELECT order_id FROM sim_holds) ORDER BY sim_due, id`,
       )
       .all(ctx.clock.now()) as { id: number }[]
   ).map((row) => row.id);
