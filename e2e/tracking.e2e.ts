@@ -135,6 +135,14 @@ async function leaveAndReturn(page: Page): Promise<void> {
   }
 }
 
+/** A tab or option of the payment modals, chosen and drawn as chosen. */
+async function choose(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page
+    .locator(`[data-testid="${testId}"][aria-selected="true"]`)
+    .waitFor({ state: 'visible', timeout: 5_000 });
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
@@ -225,8 +233,8 @@ describe('following an order', () => {
     // From the wallet, with nothing in it: the back end's text.
     await page.getByText(texts.pay).click();
     await page.getByText('شرایط پرداخت را انتخاب کنید').waitFor(visible);
-    await page.getByTestId('payment-extent-0').click();
-    await page.getByTestId('payment-tab-0').click();
+    await choose(page, 'payment-extent-0');
+    await choose(page, 'payment-tab-0');
     await shot(page, '06-session-payment');
     await page.getByTestId('payment-session-pay').click();
     await page.getByText(/موجودی کیف پول شما کافی نیست/).waitFor(visible);
@@ -235,7 +243,7 @@ describe('following an order', () => {
 
     // Online: the payment page opens in a tab of its own and returns to the app.
     await page.getByText(texts.pay).click();
-    await page.getByTestId('payment-tab-1').click();
+    await choose(page, 'payment-tab-1');
     const paymentTab = context.waitForEvent('page');
     await page.getByTestId('payment-session-pay').click();
     const bank = await paymentTab;

@@ -27,14 +27,14 @@ interface Notice {
 const later = (ctx: StandinContext, ms: number): number => ctx.clock.now() + scaled(ms, ctx.clock.speed);
 
 // Ambassadors set out from home when home is in the same city, otherwise from a few kilometres
-// away, so that the drive is visible on the map.
+// away; one who lives round the corner sets out from a few streets off, so that the drive is
+// visible on the map with both the ambassador and the patient in view.
 const startPoint = (servant: ServantRow | undefined, order: OrderRow): { lat: number; lng: number } => {
-  if (
-    servant &&
-    Math.abs(servant.lat - order.patient_lat) < 0.15 &&
-    Math.abs(servant.lng - order.patient_lng) < 0.15
-  ) {
-    return { lat: servant.lat, lng: servant.lng };
+  if (servant) {
+    const dLat = Math.abs(servant.lat - order.patient_lat);
+    const dLng = Math.abs(servant.lng - order.patient_lng);
+    if (dLat < 0.15 && dLng < 0.15 && dLat + dLng >= 0.006) return { lat: servant.lat, lng: servant.lng };
+    if (dLat < 0.15 && dLng < 0.15) return { lat: order.patient_lat + 0.003, lng: order.patient_lng - 0.004 };
   }
   return { lat: order.patient_lat + 0.018, lng: order.patient_lng - 0.022 };
 };

@@ -129,7 +129,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   sheet: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
   centred: { textAlign: 'center' },
-  map: { marginTop: Spacing.md, borderRadius: Radii.card, overflow: 'hidden' },
+  // A fixed share of the window: the kit's own map style would let it grow or shrink.
+  map: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginTop: Spacing.md,
+    borderRadius: Radii.card,
+    overflow: 'hidden',
+  },
   cardFrame: { flex: 1, marginHorizontal: Spacing.lg, marginTop: Spacing.sm },
   card: {
     flex: 1,

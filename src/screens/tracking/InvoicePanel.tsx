@@ -40,7 +40,10 @@ export function InvoicePanel({ expanded, order, lines, onToggle }: InvoicePanelP
   }, [expanded, maxHeight, animation]);
 
   return (
-    <Animated.View style={[styles.sheet, { height: animation }]} testID="invoice-panel">
+    <Animated.View
+      style={[styles.sheet, expanded && styles.open, { height: animation }]}
+      testID="invoice-panel"
+    >
       {expanded ? (
         <View style={styles.content} testID="invoice-content">
           <View style={styles.iconFrame}>
@@ -108,11 +111,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderTopLeftRadius: Radii.sheet,
     borderTopRightRadius: Radii.sheet,
-    borderTopWidth: 1,
-    borderColor: Colors.divider,
-    elevation: 12,
     zIndex: 20,
   },
+  // Closed, the sheet has no height and no edge to show.
+  open: { borderTopWidth: 1, borderColor: Colors.divider, elevation: 12 },
   content: { flex: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.xxxl },
   iconFrame: {
     position: 'absolute',
