@@ -137,10 +137,13 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 /** A tab or option of the payment modals, chosen and drawn as chosen. */
 async function choose(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page
-    .locator(`[data-testid="${testId}"][aria-selected="true"]`)
-    .waitFor({ state: 'visible', timeout: 5_000 });
+  const option = page.getByTestId(testId);
+  await option.click();
+  const selected = await option.evaluate((el) => el.getAttribute('aria-selected'), undefined, {
+    timeout: 5_000,
+  });
+  if (selected !== 'true')
+    throw new Error(`${testId} not chosen: ${await option.evaluate((el) => el.outerHTML)}`);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -184,6 +187,8 @@ describe('following an order', () => {
   test('from the search to the rating: map, call, a session asked for and paid, the receipt', async () => {
     app = await openApp('', { geolocation: { latitude: 35.7575, longitude: 51.41 } });
     const { page, context } = app;
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     const cellphone = freshCellphone();
     await register(page, cellphone);
     await waitOutResendWindow(page);
@@ -220,29 +225,23 @@ describe('following an order', () => {
     const after = await mapPicture(page, '05-map-after');
     expect(after.equals(before)).toBe(false);
 
-    // The call button hands a "tel:" address to the system.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    const asked = new Promise<string>((resolve) =>
-      cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => resolve(event.url)),
-    );
-    await page.getByText(texts.call).click();
-    expect(await asked).toMatch(/^tel:09\d{9}$/);
-    await page.getByTestId('request-map').waitFor(visible);
-
     // From the wallet, with nothing in it: the back end's text.
     await page.getByText(texts.pay).click();
     await page.getByText('شرایط پرداخت را انتخاب کنید').waitFor(visible);
+    await page.waitForTimeout(400);
     await choose(page, 'payment-extent-0');
     await choose(page, 'payment-tab-0');
     await shot(page, '06-session-payment');
     await page.getByTestId('payment-session-pay').click();
     await page.getByText(/موجودی کیف پول شما کافی نیست/).waitFor(visible);
+    await page.getByTestId('payment-session').waitFor({ state: 'hidden' });
     await shot(page, '07-wallet-short');
     await page.getByText('تایید', { exact: true }).click();
 
     // Online: the payment page opens in a tab of its own and returns to the app.
     await page.getByText(texts.pay).click();
+    await page.getByText('شرایط پرداخت را انتخاب کنید').waitFor(visible);
+    await page.waitForTimeout(400);
     await choose(page, 'payment-tab-1');
     const paymentTab = context.waitForEvent('page');
     await page.getByTestId('payment-session-pay').click();
@@ -260,8 +259,10 @@ describe('following an order', () => {
     await advanceOrder(orderId);
     await advanceOrder(orderId);
     await leaveAndReturn(page);
-    await page.getByTestId('session-row-1').getByText('آنلاین').waitFor(visible);
+    await page.getByTestId('request-details').waitFor(visible);
+    await page.waitForTimeout(500);
     await shot(page, '09-session-paid-row');
+    await page.getByTestId('session-row-1').getByText('آنلاین').waitFor(visible);
     for (const number of ['دوم', 'سوم']) {
       await advanceOrder(orderId);
       await acceptSession(page, number);
@@ -288,6 +289,32 @@ describe('following an order', () => {
     await page.getByTestId('invoice-content').waitFor(visible);
     await page.waitForTimeout(800);
     await shot(page, '11-invoice');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the call button of the map view hands the ambassador's number to the dialler", async () => {
+    app = await openApp('', { geolocation: { latitude: 35.7575, longitude: 51.41 } });
+    const { page, context } = app;
+    const cellphone = freshCellphone();
+    await register(page, cellphone);
+    await waitOutResendWindow(page);
+    const orderId = await placeRunningOrder(cellphone);
+    await hold(orderId);
+    await advanceOrder(orderId);
+    await page.goto(new URL(`order/${orderId}`, baseUrl).toString());
+    await page.getByTestId('request-map').waitFor(visible);
+    await page.locator('[data-testid="ambassador-map"] canvas').waitFor(visible);
+    await page.waitForTimeout(1_500);
+    await shot(page, '16-map-without-sessions');
+
+    // A browser has no dialler: the address it is asked to open is what a phone would dial.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    const asked = new Promise<string>((resolve) =>
+      cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => resolve(event.url)),
+    );
+    await page.getByText(texts.call).click();
+    expect(await asked).toMatch(/^tel:09\d{9}$/);
   });
 
   test('a searching order cancelled from the request list: back at the list, shown as cancelled', async () => {
@@ -332,25 +359,24 @@ describe('following an order', () => {
     const { page } = app;
     const cellphone = freshCellphone();
     await register(page, cellphone);
-    await dev('orders/seed', { cellphone, count: '300' });
+    const seeded = await call<{ ids: number[] }>(baseUrl, 'dev/orders/seed', {
+      form: { cellphone, count: '300' },
+    });
+    const oldest = expectSuccess(seeded, 'seed').ids[0]!;
 
     await page.getByTestId('home-menu').click();
     await page.getByText(texts.listTitle).first().click();
     const rows = page.locator('[data-testid^="request-row-"]');
     await rows.first().waitFor(visible);
     const list = page.getByTestId('request-list-rows');
-    const atEnd = () =>
-      list.evaluate(
-        (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && el.scrollHeight > el.clientHeight,
-      );
+    const lastRow = page.getByTestId(`request-row-${oldest}`);
     const started = Date.now();
     await list.hover();
-    for (let i = 0; i < 400 && !(await atEnd()); i++) await page.mouse.wheel(0, 1500);
-    expect(await atEnd()).toBe(true);
+    for (let i = 0; i < 400 && !(await lastRow.isVisible()); i++) await page.mouse.wheel(0, 1200);
+    await lastRow.waitFor({ state: 'visible', timeout: 2_000 });
     expect(Date.now() - started).toBeLessThan(30_000);
     await shot(page, '14-long-list-end');
-    const lastRow = rows.last();
-    const lastId = (await lastRow.getAttribute('data-testid'))!.replace('request-row-', '');
+    const lastId = oldest;
     await lastRow.click();
     await page.getByTestId('request-details').waitFor(visible);
     await page

@@ -117,7 +117,7 @@ function Choice({ active, onPress, testID, children }: ChoiceProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.choice, active && styles.activeChoice]}
     >

@@ -32,7 +32,8 @@ export function RatingStars({ rate, enable, onRate, style, size = 40 }: RatingSt
           key={star}
           testID={`rating-star-${star}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: shown >= star, disabled: !enable }}
+          aria-selected={shown >= star}
+          aria-disabled={!enable}
           onPress={() => {
             if (!enable) return;
             setShown(star);

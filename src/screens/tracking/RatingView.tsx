@@ -80,7 +80,7 @@ function RatingTabButton({ tab, text, active, count, onPress }: TabProps) {
     <Pressable
       testID={`rating-tab-${tab}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tab, active && { borderBottomColor: color }]}
     >
@@ -104,7 +104,7 @@ function PointBox({ item, color, chosen, onPress }: PointProps) {
       <Pressable
         testID={`rating-point-${String(item.id)}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={() => onPress(item.id)}
         style={[styles.point, { borderColor: chosen ? color : Colors.ratingItemBorder }]}
       >

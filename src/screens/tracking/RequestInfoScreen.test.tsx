@@ -274,7 +274,8 @@ describe('the rating view', () => {
 
     fireEvent.press(screen.getByTestId('rating-star-3'));
     fireEvent.press(screen.getByTestId('rating-star-1'));
-    expect(screen.getByTestId('rating-star-2').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('rating-star-1')).toBeSelected();
+    expect(screen.getByTestId('rating-star-2')).not.toBeSelected();
     fireEvent.press(screen.getByText('وقت شناس'));
     fireEvent.press(screen.getByText('خوش برخورد'));
     expect(screen.getByTestId('rating-badge-0')).toHaveTextContent('۲');
@@ -303,7 +304,7 @@ describe('the rating view', () => {
     fireEvent.press(screen.getByText(RatingTexts.send));
     await settle();
     expect(dialogs.lastDialog().message).toBe('بازخورد این درخواست قبلا ثبت شده است');
-    expect(screen.getByTestId('rating-star-4').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('rating-star-4')).toBeSelected();
   });
 });
 
