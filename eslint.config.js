@@ -31,7 +31,8 @@ module.exports = defineConfig([
           message: 'Colours come from src/theme.',
         },
         {
-          selector: 'Property[key.name=/^(color|backgroundColor|tintColor|border(Top|Bottom|Left|Right)?Color)$/] > Literal',
+          selector:
+            'Property[key.name=/^(color|backgroundColor|tintColor|border(Top|Bottom|Left|Right)?Color)$/] > Literal',
           message: 'Colours come from src/theme.',
         },
         {

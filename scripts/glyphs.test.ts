@@ -12,5 +12,7 @@ it('serves the right-to-left text plugin of the installed package from our own f
   );
   const served = readFileSync(join(root, 'public', rtlTextPluginPath));
   expect(served.equals(installed)).toBe(true);
-  expect(readFileSync(join(root, 'public/vendor/mapbox-gl-rtl-text.LICENSE.md'), 'utf8')).toMatch(/Redistribution/);
+  expect(readFileSync(join(root, 'public/vendor/mapbox-gl-rtl-text.LICENSE.md'), 'utf8')).toMatch(
+    /Redistribution/,
+  );
 });
