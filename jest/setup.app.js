@@ -6,7 +6,12 @@ jest.mock(
 );
 jest.mock('@maplibre/maplibre-react-native', () => ({}));
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => ({ play: jest.fn(), remove: jest.fn() })),
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    remove: jest.fn(),
+  })),
 }));
 jest.mock('expo-notifications', () => ({}));
 jest.mock('expo-secure-store', () => ({}));

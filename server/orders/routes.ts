@@ -8,7 +8,7 @@ import { requireCustomer } from '../http/auth';
 import { requireDevCaller } from '../http/dev';
 import { ok } from '../http/envelope';
 import { badRequest, notFound, refuse } from '../http/errors';
-import { formBody, int, oneOf, pathId, text } from '../http/validate';
+import { digits, formBody, int, oneOf, pathId, text } from '../http/validate';
 import { registerPaymentRoutes } from '../payments/routes';
 import { stepOrder } from '../simulator/steps';
 import { scaled, timing } from '../simulator/timing';
@@ -17,6 +17,7 @@ import { completeOrder, completionFields } from './complete';
 import { orderDetail, orderSummary } from './detail';
 import { cancelOrder } from './cancel';
 import { orderById, ownOrder, ownSession, sessionsOf, type OrderRow } from './store';
+import { addPastOrders, maxPastOrders } from './pastOrders';
 import { discardUpload, readUploadForm, uploadDirOf } from './uploadForm';
 
 const customer = '/api/web/v1/customer/';
@@ -184,11 +185,14 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): 
     return reply.type('image/jpeg').send(readFileSync(join(uploadDirOf(ctx), row.extra_photo)));
   });
 
+  // The next step now. A drive goes straight to the door unless `drive` is "leg": then the
+  // ambassador drives one leg of the way, as the clock would move it.
   app.post('/dev/orders/:id/advance', async (request) => {
     requireDevCaller(ctx, request);
     const orderId = pathId(request);
+    const drive = oneOf(formBody(request, ['drive']), 'drive', ['leg', 'door'] as const, { required: false });
     if (!orderById(ctx.db, orderId)) return notFound('درخواست مورد نظر پیدا نشد');
-    const result = stepOrder(ctx, orderId, true);
+    const result = stepOrder(ctx, orderId, drive !== 'leg');
     if (!result.moved) return refuse(result.reason);
     const order = orderById(ctx.db, orderId);
     return ok({
@@ -200,6 +204,30 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): 
         status_customer: s.status_customer,
       })),
     });
+  });
+
+  // Held, an order is left alone by the simulator's clock and moves only by the dev step.
+  app.post('/dev/orders/:id/hold', async (request) => {
+    requireDevCaller(ctx, request);
+    const orderId = pathId(request);
+    const held =
+      oneOf(formBody(request, ['held']), 'held', ['yes', 'no'] as const, { required: false }) ?? 'yes';
+    if (!orderById(ctx.db, orderId)) return notFound('درخواست مورد نظر پیدا نشد');
+    if (held === 'yes') ctx.db.prepare('INSERT OR IGNORE INTO sim_holds (order_id) VALUES (?)').run(orderId);
+    else ctx.db.prepare('DELETE FROM sim_holds WHERE order_id = ?').run(orderId);
+    return ok({ held: held === 'yes' });
+  });
+
+  // A long history of finished and cancelled orders for one customer.
+  app.post('/dev/orders/seed', async (request) => {
+    requireDevCaller(ctx, request);
+    const body = formBody(request, ['cellphone', 'count']);
+    const cellphone = digits(body, 'cellphone', { required: true, max: 11 });
+    const count = int(body, 'count', { min: 1, max: maxPastOrders });
+    const customer = ctx.db.prepare('SELECT id FROM customers WHERE cellphone = ?').get(cellphone) as
+      { id: number } | undefined;
+    if (!customer) return notFound('مشتری با این شماره پیدا نشد');
+    return ok({ ids: addPastOrders(ctx, customer.id, count) });
   });
 };
 

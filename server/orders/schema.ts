@@ -60,6 +60,10 @@ CREATE TABLE IF NOT EXISTS order_lines (
 );
 CREATE INDEX IF NOT EXISTS order_lines_by_order ON order_lines (order_id, position);
 
+-- Orders the simulator's clock leaves alone: only the dev step moves them.
+CREATE TABLE IF NOT EXISTS sim_holds (
+  order_id INTEGER PRIMARY KEY REFERENCES orders (id) ON DELETE CASCADE
+);
 CREATE TABLE IF NOT EXISTS order_sessions (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,

@@ -230,4 +230,66 @@ describe('the dev step', () => {
     expect(reply.status).toBe(status);
     expect(reply.body.isSuccess).toBe(false);
   });
+
+  const form = (path: string, fields: Record<string, string>) =>
+    call<{ status_order: string; held: boolean; ids: number[] }>(standin.baseUrl, path, { form: fields });
+
+  it('leaves a held order to the dev step alone, which can drive it one leg at a time', async () => {
+    const id = await placeOrder(standin.baseUrl, token, [fixture.plain]);
+    expect((await form(`dev/orders/${id}/hold`, {})).body.data.held).toBe(true);
+    advance(60_000);
+    expect((await detail(id)).info_order.status_order).toBe('waitting');
+
+    await step(id);
+    const start = distance(await detail(id));
+    const leg = await form(`dev/orders/${id}/advance`, { drive: 'leg' });
+    expect(leg.body.data.status_order).toBe('getservant');
+    const nearer = distance(await detail(id));
+    expect(nearer).toBeLessThan(start);
+    expect(nearer).toBeGreaterThan(0);
+    advance(60_000);
+    expect(distance(await detail(id))).toBe(nearer);
+
+    await form(`dev/orders/${id}/hold`, { held: 'no' });
+    advance(15_000);
+    expect((await detail(id)).info_order.status_order).toBe('arrived');
+  });
+
+  it.each([
+    ['an unknown way to drive', { drive: 'fly' }],
+    ['an unknown hold', { held: 'maybe' }],
+  ])('refuses %s', async (_name, fields) => {
+    const id = await placeOrder(standin.baseUrl, token, [fixture.plain]);
+    const path = 'drive' in fields ? `dev/orders/${id}/advance` : `dev/orders/${id}/hold`;
+    expect((await form(path, fields)).status).toBe(400);
+  });
+});
+
+describe('the dev order history', () => {
+  const seed = (fields: Record<string, string>) =>
+    call<{ ids: number[] }>(standin.baseUrl, 'dev/orders/seed', { form: fields });
+
+  it('gives a customer a long list of finished and cancelled orders, newest first', async () => {
+    const seeded = await seed({ cellphone: '09121110001', count: '300' });
+    expect(seeded.body.data.ids).toHaveLength(300);
+    const list = await call<{ id: number; statusorder: string; datetime: string; title: string }[]>(
+      standin.baseUrl,
+      `${api}orderslist`,
+      { token },
+    );
+    expect(list.body.data).toHaveLength(300);
+    expect(new Set(list.body.data.map((o) => o.statusorder))).toEqual(new Set(['end', 'cancelled']));
+    expect(list.body.data[0]!.id).toBeGreaterThan(list.body.data[299]!.id);
+    const oldest = list.body.data[299]!;
+    const d = await detail(oldest.id);
+    expect(d.info_order.status_order).toBe(oldest.statusorder);
+  });
+
+  it.each([
+    ['an unknown customer', { cellphone: '09120000000', count: '3' }, 404],
+    ['too many orders', { cellphone: '09121110001', count: '100000' }, 400],
+    ['no count', { cellphone: '09121110001' }, 400],
+  ])('refuses %s', async (_name, fields, status) => {
+    expect((await seed(fields)).status).toBe(status);
+  });
 });

@@ -10,6 +10,7 @@ import {
   type OrderRow,
   type ServantRow,
 } from '../orders/store';
+import { pointAlong, streetRoute } from './route';
 import { scaled, timing } from './timing';
 import { persianNumber } from '../digits';
 
@@ -27,14 +28,14 @@ interface Notice {
 const later = (ctx: StandinContext, ms: number): number => ctx.clock.now() + scaled(ms, ctx.clock.speed);
 
 // Ambassadors set out from home when home is in the same city, otherwise from a few kilometres
-// away, so that the drive is visible on the map.
+// away; one who lives round the corner sets out from a few streets off, so that the drive is
+// visible on the map with both the ambassador and the patient in view.
 const startPoint = (servant: ServantRow | undefined, order: OrderRow): { lat: number; lng: number } => {
-  if (
-    servant &&
-    Math.abs(servant.lat - order.patient_lat) < 0.15 &&
-    Math.abs(servant.lng - order.patient_lng) < 0.15
-  ) {
-    return { lat: servant.lat, lng: servant.lng };
+  if (servant) {
+    const dLat = Math.abs(servant.lat - order.patient_lat);
+    const dLng = Math.abs(servant.lng - order.patient_lng);
+    if (dLat < 0.15 && dLng < 0.15 && dLat + dLng >= 0.006) return { lat: servant.lat, lng: servant.lng };
+    if (dLat < 0.15 && dLng < 0.15) return { lat: order.patient_lat + 0.003, lng: order.patient_lng - 0.004 };
   }
   return { lat: order.patient_lat + 0.018, lng: order.patient_lng - 0.022 };
 };
@@ -42,11 +43,8 @@ const startPoint = (servant: ServantRow | undefined, order: OrderRow): { lat: nu
 const positionAt = (ctx: StandinContext, order: OrderRow, step: number): { lat: number; lng: number } => {
   const servant = order.servant_id === null ? undefined : servantById(ctx.db, order.servant_id);
   const start = startPoint(servant, order);
-  const share = Math.min(1, step / timing.driveLegs);
-  return {
-    lat: start.lat + (order.patient_lat - start.lat) * share,
-    lng: start.lng + (order.patient_lng - start.lng) * share,
-  };
+  const route = streetRoute(start, { lat: order.patient_lat, lng: order.patient_lng });
+  return pointAlong(route, Math.min(1, step / timing.driveLegs));
 };
 
 const nearestServant = (ctx: StandinContext, order: OrderRow): ServantRow | undefined =>
@@ -230,7 +228,8 @@ export const dueOrders = (ctx: StandinContext): number[] =>
   (
     ctx.db
       .prepare(
-        "SELECT id FROM orders WHERE status_order IN ('waitting', 'getservant', 'arrived') AND sim_due IS NOT NULL AND sim_due <= ? ORDER BY sim_due, id",
+        `SELECT id FROM orders WHERE status_order IN ('waitting', 'getservant', 'arrived') AND sim_due IS NOT NULL
+         AND sim_due <= ? AND id NOT IN (SELECT order_id FROM sim_holds) ORDER BY sim_due, id`,
       )
       .all(ctx.clock.now()) as { id: number }[]
   ).map((row) => row.id);

@@ -10,6 +10,8 @@ import { ReferralCodeScreen } from '../screens/account/ReferralCodeScreen';
 import { SettingScreen } from '../screens/account/SettingScreen';
 import { SupportScreen } from '../screens/account/SupportScreen';
 import { WalletScreen } from '../screens/account/WalletScreen';
+import { RequestInfoScreen } from '../screens/tracking/RequestInfoScreen';
+import { RequestListScreen } from '../screens/tracking/RequestListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { StartSwitch } from './StartSwitch';
@@ -35,8 +37,8 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   customerLocation: PlaceholderScreen,
   fillAddress: FillAddressScreen,
   profile: ProfileScreen,
-  requestList: PlaceholderScreen,
-  requestInfo: PlaceholderScreen,
+  requestList: RequestListScreen,
+  requestInfo: RequestInfoScreen,
   wallet: WalletScreen,
   code: ReferralCodeScreen,
   setting: SettingScreen,

@@ -71,13 +71,21 @@ export type FavoritPerson = {
 /** What `requestInfo` loads: at least the order's id, often the whole order summary. */
 export type RequestInfoData = { id: number | string } & Record<string, unknown>;
 
+export type RequestInfoParams = {
+  data: RequestInfoData;
+  /** Set ("true" or true) when a push message or a link opened the screen; the screen reads it not. */
+  notifiction?: boolean | 'true';
+  /** Called after a successful cancellation, just before the screen closes. */
+  onRefresh: Reload;
+};
+
 export type RootStackParamList = {
   start: NavigatorScreenParams<StartSwitchParamList> | undefined;
   customerLocation: undefined;
   fillAddress: FillAddressParams;
   profile: undefined;
   requestList: undefined;
-  requestInfo: { data: RequestInfoData; notifiction?: boolean; onRefresh: Reload };
+  requestInfo: RequestInfoParams;
   wallet: undefined;
   code: undefined;
   // The settings screen signs out through the main stack's navigation.

@@ -44,6 +44,8 @@ export const Colors = {
   fieldError: 'red',
   /** The notification channel's light. */
   notificationLight: '#000000',
+  /** The resting border of a rating point nobody has chosen. */
+  ratingItemBorder: '#F8F8F8',
 } as const;
 
 /** The order, payment and session status colours. */

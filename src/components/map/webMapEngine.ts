@@ -122,7 +122,8 @@ export class WebMap {
   /** The device's position as a dot under the markers, or none. */
   setDevicePosition(position: LngLat | null): void {
     this.device = position;
-    if (this.ready) this.drawDevice();
+    // The device marker's effect ends after the map's own when the view goes: a removed map draws nothing.
+    if (this.ready && !this.removed) this.drawDevice();
   }
 
   resize(): void {
