@@ -32,7 +32,7 @@ export const serverTimeouts: ServerTimeouts = {
   keepAlive: 5_000,
 };
 
-export const buildStandin = async (options: StandinOptions): Promise<Standin> => {
+export async function buildStandin(options: StandinOptions): Promise<Standin> {
   const db = openDatabase(options.dataFile);
   const clock = options.manualClock ? createManualClock() : createRealClock(options.clock);
   const push = createPushHub({ db });
@@ -100,4 +100,4 @@ export const buildStandin = async (options: StandinOptions): Promise<Standin> =>
   });
 
   return { app, ctx };
-};
+}

@@ -8,34 +8,36 @@ import { latestCode, nationalCodeFor, startTestStandin, type TestStandin } from 
 type Outcome<T> = { ok: true; payload: T } | { ok: false; payload: RequestFailure };
 
 // Issues one operation with the app's calling convention and waits for its callback.
-const ask = <T = { isSuccess: boolean; data: unknown; message: string; errors?: string[] }>(
+function ask<T = { isSuccess: boolean; data: unknown; message: string; errors?: string[] }>(
   operation: unknown,
   ...args: unknown[]
-): Promise<Outcome<T>> =>
-  new Promise((resolve) => {
+): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
     (operation as (...a: unknown[]) => void)(...args, (ok: boolean, payload: unknown) =>
       resolve({ ok, payload } as Outcome<T>),
     );
   });
+}
 
 type Envelope<D> = { isSuccess: boolean; data: D; message: string; errors?: string[] };
 
 // The data of a delivered, successful envelope, or a failure that names what was answered.
-const dataOf = async <D>(outcome: Promise<Outcome<Envelope<D>>>): Promise<D> => {
+async function dataOf<D>(outcome: Promise<Outcome<Envelope<D>>>): Promise<D> {
   const o = await outcome;
   if (!o.ok || !o.payload.isSuccess) throw new Error(`refused: ${JSON.stringify(o.payload)}`);
   return o.payload.data;
-};
+}
 
-const loads = async (url: string, type: RegExp): Promise<void> => {
+async function loads(url: string, type: RegExp): Promise<void> {
   const response = await fetch(url);
   expect({ url, status: response.status }).toEqual({ url, status: 200 });
   expect(response.headers.get('content-type')).toMatch(type);
   expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(100);
-};
+}
 
-const jpeg = (): Blob =>
-  new Blob([Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(512)])]);
+function jpeg(): Blob {
+  return new Blob([Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(512)])]);
+}
 
 let standin: TestStandin;
 let user: { token: string } | null;
@@ -64,7 +66,7 @@ afterEach(async () => {
 
 const cellphone = '09124440001';
 
-const register = async (): Promise<void> => {
+async function register(): Promise<void> {
   const { token } = await dataOf<{ token: string }>(
     ask(ServiceClient.signupRequest, cellphone, 'سارا', 'احمدی', nationalCodeFor(cellphone), ''),
   );
@@ -73,7 +75,7 @@ const register = async (): Promise<void> => {
     ask(ServiceClient.activationRequest, await latestCode(standin.baseUrl, cellphone)),
   );
   expect(profile.ncode).toBe(nationalCodeFor(cellphone));
-};
+}
 
 describe('sign-in screen', () => {
   it('registers, activates with the token of the code request and reads the rules before any token', async () => {

@@ -18,7 +18,7 @@ const schemas: readonly string[] = [coreSchema, orderSchema];
 // text built from data by mistake.
 const maxKeptStatements = 1000;
 
-const keepStatementsPrepared = (db: SqliteDatabase): void => {
+function keepStatementsPrepared(db: SqliteDatabase): void {
   const prepare = db.prepare.bind(db);
   const kept = new Map<string, Statement>();
   db.prepare = ((source: string): Statement => {
@@ -30,7 +30,7 @@ const keepStatementsPrepared = (db: SqliteDatabase): void => {
     }
     return statement;
   }) as SqliteDatabase['prepare'];
-};
+}
 
 // Columns added to tables after data files with the older table were made; CREATE ... IF NOT
 // EXISTS leaves those tables as they are.
@@ -38,16 +38,16 @@ const addedColumns: readonly { table: string; column: string; definition: string
   { table: 'tokens', column: 'pending', definition: 'TEXT' },
 ];
 
-const addMissingColumns = (db: SqliteDatabase): void => {
+function addMissingColumns(db: SqliteDatabase): void {
   for (const { table, column, definition } of addedColumns) {
     const columns = db.pragma(`table_info(${table})`) as { name: string }[];
     if (!columns.some((c) => c.name === column)) {
       db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
     }
   }
-};
+}
 
-export const openDatabase = (file: string): SqliteDatabase => {
+export function openDatabase(file: string): SqliteDatabase {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -57,4 +57,4 @@ export const openDatabase = (file: string): SqliteDatabase => {
   addMissingColumns(db);
   keepStatementsPrepared(db);
   return db;
-};
+}

@@ -5,11 +5,13 @@
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
 
-export const persianNumber = (value: number | string): string =>
-  String(value).replace(/[0-9]/g, (d) => persianDigits[Number(d)] ?? d);
+export function persianNumber(value: number | string): string {
+  return String(value).replace(/[0-9]/g, (d) => persianDigits[Number(d)] ?? d);
+}
 
-export const asciiDigits = (value: string): string =>
-  value.replace(/[۰-۹٠-٩]/g, (d) => {
+export function asciiDigits(value: string): string {
+  return value.replace(/[۰-۹٠-٩]/g, (d) => {
     const p = persianDigits.indexOf(d);
     return String(p >= 0 ? p : arabicDigits.indexOf(d));
   });
+}

@@ -8,7 +8,7 @@ import { buildStandin } from './app';
 const usage = `usage: tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--clock real|fast]
   [--data .data/standin.db] [--web <dir>] [--origin <url>]... [--public-url <url>]`;
 
-const main = async (): Promise<void> => {
+async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '8787' },
@@ -53,7 +53,7 @@ const main = async (): Promise<void> => {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-};
+}
 
 main().catch((error: unknown) => {
   console.error(`[standin] ${error instanceof Error ? error.message : String(error)}`);

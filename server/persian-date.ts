@@ -11,15 +11,16 @@ const format = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
   hourCycle: 'h23',
 });
 
-const partsOf = (ms: number): Record<string, string> =>
-  Object.fromEntries(format.formatToParts(new Date(ms)).map((part) => [part.type, part.value]));
+function partsOf(ms: number): Record<string, string> {
+  return Object.fromEntries(format.formatToParts(new Date(ms)).map((part) => [part.type, part.value]));
+}
 
-export const persianDate = (ms: number): string => {
+export function persianDate(ms: number): string {
   const p = partsOf(ms);
   return `${p.year}/${p.month}/${p.day}`;
-};
+}
 
-export const persianDateTime = (ms: number): string => {
+export function persianDateTime(ms: number): string {
   const p = partsOf(ms);
   return `${p.year}/${p.month}/${p.day} ${p.hour}:${p.minute}`;
-};
+}

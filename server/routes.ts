@@ -20,7 +20,7 @@ import { registerWebApp } from './web';
 
 // Every route of the stand-in, in one list. The web app goes last: it answers whatever no
 // operation took.
-export const registerRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerRoutes(app: FastifyInstance, ctx: StandinContext): void {
   registerAccountRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerPersonRoutes(app, ctx);
@@ -37,4 +37,4 @@ export const registerRoutes = (app: FastifyInstance, ctx: StandinContext): void 
   registerPushRoutes(app, ctx);
   registerMapRoutes(app, ctx);
   registerWebApp(app, ctx);
-};
+}

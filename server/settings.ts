@@ -15,14 +15,14 @@ export type SettingKey =
   | 'text_share'
   | 'about_rebate';
 
-export const getSetting = (db: Database, key: SettingKey): string => {
+export function getSetting(db: Database, key: SettingKey): string {
   const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
     { value: string } | undefined;
   return row?.value ?? '';
-};
+}
 
-export const setSetting = (db: Database, key: SettingKey, value: string): void => {
+export function setSetting(db: Database, key: SettingKey, value: string): void {
   db.prepare(
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
-};
+}

@@ -39,16 +39,16 @@ const types: Record<string, string> = {
 // Paths that belong to the service, never to the web app.
 const servicePrefixes = ['/api/', '/map/', '/dev/', '/files/', '/pages/'];
 
-const isFile = async (path: string): Promise<boolean> => {
+async function isFile(path: string): Promise<boolean> {
   try {
     return (await stat(path)).isFile();
   } catch {
     return false;
   }
-};
+}
 
 // The file a URL path names inside the export, or null when the path would leave it.
-export const fileInside = (root: string, urlPath: string): string | null => {
+export function fileInside(root: string, urlPath: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -58,18 +58,20 @@ export const fileInside = (root: string, urlPath: string): string | null => {
   if (decoded.includes('\0')) return null;
   const path = resolve(root, `.${sep}${normalize(decoded)}`);
   return path === root || path.startsWith(root + sep) ? path : null;
-};
+}
 
 // Expo names its bundles `index-<hash>.js` and its assets `name.<hash>.png` (and `@2x` variants).
 const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
-export const isHashed = (urlPath: string): boolean => hashedName.test(basename(urlPath));
+export function isHashed(urlPath: string): boolean {
+  return hashedName.test(basename(urlPath));
+}
 
 const immutable = 'public, max-age=31536000, immutable';
 const revalidate = 'no-cache';
 
 const notFound = failure('آدرس درخواستی وجود ندارد');
 
-export const registerWebApp = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerWebApp(app: FastifyInstance, ctx: StandinContext): void {
   const root = ctx.options.webDir ? resolve(ctx.options.webDir) : null;
   app.setNotFoundHandler(async (_request, reply) => reply.status(404).send(notFound));
   if (root === null) return;
@@ -101,4 +103,4 @@ export const registerWebApp = (app: FastifyInstance, ctx: StandinContext): void 
         .send(await readFile(index));
     });
   });
-};
+}

@@ -21,20 +21,28 @@ beforeEach(async () => {
 });
 afterEach(() => s.close());
 
-const signup = (cellphone: string, fname = 'مینا', ncode = nationalCodeFor(cellphone)) =>
-  call<{ token: string }>(s.baseUrl, `${api}signupcustomer`, {
+function signup(cellphone: string, fname = 'مینا', ncode = nationalCodeFor(cellphone)) {
+  return call<{ token: string }>(s.baseUrl, `${api}signupcustomer`, {
     form: { fname, lname: 'کاظمی', cellphone, ncode, typedevice: 'ios', codemoaref: '' },
   });
-const login = (cellphone: string) =>
-  call<{ token: string }>(s.baseUrl, `${api}logincustomer`, { form: { cellphone, typedevice: 'android' } });
-const activate = (token: string, code: string) =>
-  call<{ fname: string; ncode: string }>(s.baseUrl, `${api}activecustomer`, {
+}
+function login(cellphone: string) {
+  return call<{ token: string }>(s.baseUrl, `${api}logincustomer`, {
+    form: { cellphone, typedevice: 'android' },
+  });
+}
+function activate(token: string, code: string) {
+  return call<{ fname: string; ncode: string }>(s.baseUrl, `${api}activecustomer`, {
     token,
     form: { active_code: code },
   });
-const wrongFor = (code: string): string => (code === '0000' ? '1111' : '0000');
-const customer = (cellphone: string) =>
-  s.ctx.db.prepare('SELECT fname, ncode, activated FROM customers WHERE cellphone = ?').get(cellphone);
+}
+function wrongFor(code: string): string {
+  return code === '0000' ? '1111' : '0000';
+}
+function customer(cellphone: string) {
+  return s.ctx.db.prepare('SELECT fname, ncode, activated FROM customers WHERE cellphone = ?').get(cellphone);
+}
 
 describe('codes per number', () => {
   const phone = '09131110001';

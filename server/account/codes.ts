@@ -40,25 +40,26 @@ interface CodeRow {
   wrong_tries: number;
 }
 
-const hashCode = (cellphone: string, code: string): string =>
-  createHash('sha256').update(`${cellphone}:${code}`, 'utf8').digest('hex');
+function hashCode(cellphone: string, code: string): string {
+  return createHash('sha256').update(`${cellphone}:${code}`, 'utf8').digest('hex');
+}
 
-const sameHash = (a: string, b: string): boolean => {
+function sameHash(a: string, b: string): boolean {
   const x = Buffer.from(a, 'hex');
   const y = Buffer.from(b, 'hex');
   return x.length === y.length && timingSafeEqual(x, y);
-};
+}
 
 // "۴۵ ثانیه", "۱۲ دقیقه", "۳ ساعت": how long until the customer may try again, rounded up.
-export const waitText = (ms: number): string => {
+export function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
   if (seconds < 60) return `${persianNumber(seconds)} ثانیه`;
   const minutes = Math.ceil(seconds / 60);
   if (minutes < 60) return `${persianNumber(minutes)} دقیقه`;
   return `${persianNumber(Math.ceil(minutes / 60))} ساعت`;
-};
+}
 
-const record = (ctx: StandinContext, cellphone: string, kind: EventKind): void => {
+function record(ctx: StandinContext, cellphone: string, kind: EventKind): void {
   const now = ctx.clock.now();
   ctx.db
     .prepare('INSERT INTO sign_in_events (cellphone, kind, at) VALUES (?, ?, ?)')
@@ -66,15 +67,15 @@ const record = (ctx: StandinContext, cellphone: string, kind: EventKind): void =
   // Nothing older than the longest window is ever counted again.
   ctx.db.prepare('DELETE FROM sign_in_events WHERE at <= ?').run(now - dayMs);
   ctx.db.prepare('DELETE FROM sign_in_codes WHERE expires <= ?').run(now - dayMs);
-};
+}
 
 // How long until the number is back under every limit of this kind; 0 when it is now.
-const waitForLimits = (
+function waitForLimits(
   ctx: StandinContext,
   cellphone: string,
   kind: EventKind,
   limits: readonly Limit[],
-): number => {
+): number {
   const now = ctx.clock.now();
   let wait = 0;
   for (const { windowMs, max } of limits) {
@@ -87,10 +88,10 @@ const waitForLimits = (
     if (row) wait = Math.max(wait, row.at + windowMs - now);
   }
   return wait;
-};
+}
 
 // Wrong tries left to the number today (across its codes).
-const wrongTriesLeft = (ctx: StandinContext, cellphone: string): number => {
+function wrongTriesLeft(ctx: StandinContext, cellphone: string): number {
   const now = ctx.clock.now();
   return Math.min(
     ...wrongCodeLimits.map(({ windowMs, max }) => {
@@ -100,20 +101,20 @@ const wrongTriesLeft = (ctx: StandinContext, cellphone: string): number => {
       return max - n;
     }),
   );
-};
+}
 
-const refuseWhileBlocked = (ctx: StandinContext, cellphone: string): void => {
+function refuseWhileBlocked(ctx: StandinContext, cellphone: string): void {
   const wait = waitForLimits(ctx, cellphone, 'wrong', wrongCodeLimits);
   if (wait > 0) {
     refuse(`به دلیل ورود چندبارهٔ کد نادرست، ورود با این شماره تا ${waitText(wait)} دیگر ممکن نیست`);
   }
-};
+}
 
 // Refuses (without changing anything) when a code went to this number less than 60 s ago, when
 // the number has had its codes for the hour or the day, or typed too many wrong ones. On the fast
 // test clock the 60 s shrink with the simulator's waits, so that a journey can sign out and in
 // again without idling a minute; the code's lifetime and the limits stay real.
-export const assertCanSendCode = (ctx: StandinContext, cellphone: string): void => {
+export function assertCanSendCode(ctx: StandinContext, cellphone: string): void {
   const latest = ctx.db
     .prepare('SELECT MAX(sent) AS sent FROM sign_in_codes WHERE cellphone = ?')
     .get(cellphone) as { sent: number | null };
@@ -130,12 +131,12 @@ export const assertCanSendCode = (ctx: StandinContext, cellphone: string): void 
       `برای این شماره بیش از حد مجاز کد فعال‌سازی درخواست شده است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`,
     );
   }
-};
+}
 
 // Sends a new code: kept hashed for checking, in the clear only in the dev outbox (the SMS
 // itself). Earlier codes of the number stay valid until they expire: a stranger who asks for a
 // code for someone else's number must not void the one that person is typing.
-export const sendCode = (ctx: StandinContext, cellphone: string): void => {
+export function sendCode(ctx: StandinContext, cellphone: string): void {
   assertCanSendCode(ctx, cellphone);
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const now = ctx.clock.now();
@@ -151,12 +152,12 @@ export const sendCode = (ctx: StandinContext, cellphone: string): void => {
     .run(cellphone, code, text, now);
   // The stand-in has no SMS gateway: its console is the phone.
   if (!ctx.options.quiet) console.log(`[standin] sign-in code for ${cellphone}: ${code}`);
-};
+}
 
 // Checks a code typed by the customer against every valid code of the number. A wrong code
 // counts towards the locks even though the call is refused; a right one uses up the number's
 // codes.
-export const checkCode = (ctx: StandinContext, cellphone: string, code: string): void => {
+export function checkCode(ctx: StandinContext, cellphone: string, code: string): void {
   refuseWhileBlocked(ctx, cellphone);
   const now = ctx.clock.now();
   const codes = ctx.db
@@ -184,9 +185,9 @@ export const checkCode = (ctx: StandinContext, cellphone: string, code: string):
   }
   refuseWhileBlocked(ctx, cellphone);
   return refuse('کد فعال‌سازی نادرست است و باطل شد؛ کد جدید دریافت کنید');
-};
+}
 
 // What an account deletion takes of the number's sign-in history.
-export const forgetNumber = (ctx: StandinContext, cellphone: string): void => {
+export function forgetNumber(ctx: StandinContext, cellphone: string): void {
   ctx.db.prepare('DELETE FROM sign_in_codes WHERE cellphone = ?').run(cellphone);
-};
+}

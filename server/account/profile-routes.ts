@@ -29,16 +29,17 @@ const profileFields = [
 ] as const;
 
 const sexes = ['', '0', '1', 'male', 'female'] as const;
-const sexOf = (value: (typeof sexes)[number] | null): string =>
-  value === '1' || value === 'female' ? 'female' : value === '0' || value === 'male' ? 'male' : '';
+function sexOf(value: (typeof sexes)[number] | null): string {
+  return value === '1' || value === 'female' ? 'female' : value === '0' || value === 'male' ? 'male' : '';
+}
 
 // Numbers typed on the profile form: a wrong one is the customer's typing, refused with the reason.
-const typedNumber = (body: FormBody, name: string, reason: string, valid: RegExp): string => {
+function typedNumber(body: FormBody, name: string, reason: string, valid: RegExp): string {
   const value = asciiDigits(text(body, name, { max: 40 }));
   return valid.test(value) ? value : refuse(reason);
-};
+}
 
-export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerProfileRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
 
   app.post('/api/web/v1/customer/updateprofile', async (request) => {
@@ -108,4 +109,4 @@ export const registerProfileRoutes = (app: FastifyInstance, ctx: StandinContext)
     );
     return ok(readProfile(ctx, customerId), 'اطلاعات شما با موفقیت ذخیره شد');
   });
-};
+}

@@ -33,10 +33,11 @@ interface ProfileRow extends Omit<Profile, 'flname' | 'bimeid' | 'bimename'> {
   bimename: string | null;
 }
 
-export const fullName = (fname: string, lname: string): string =>
-  [fname, lname].filter((s) => s !== '').join(' ');
+export function fullName(fname: string, lname: string): string {
+  return [fname, lname].filter((s) => s !== '').join(' ');
+}
 
-export const readProfile = (ctx: StandinContext, customerId: number): Profile => {
+export function readProfile(ctx: StandinContext, customerId: number): Profile {
   const row = ctx.db
     .prepare(
       `SELECT c.fname, c.lname, c.ncode, c.email, c.phone, c.sex, c.cellphone, c.cityid, ci.name AS cityname,
@@ -58,4 +59,4 @@ export const readProfile = (ctx: StandinContext, customerId: number): Profile =>
     bimeid: row.bimeid ?? 0,
     bimename: row.bimename ?? '',
   };
-};
+}

@@ -29,23 +29,24 @@ const runningStates = ['waitting', 'getservant', 'arrived'];
 
 // What the sign-in screen lets through (any 11 characters, say) is refused with the texts the
 // screen itself uses, which it shows; a bare error status would reach the customer as a code.
-const typedDigits = (body: Record<string, string>, name: string): string =>
-  asciiDigits(text(body, name, { max: 30 }));
+function typedDigits(body: Record<string, string>, name: string): string {
+  return asciiDigits(text(body, name, { max: 30 }));
+}
 
-const cellphoneOf = (body: Record<string, string>): string => {
+function cellphoneOf(body: Record<string, string>): string {
   const cellphone = typedDigits(body, 'cellphone');
   if (!/^09[0-9]{9}$/.test(cellphone)) refuse('شماره موبایل صحیح نمی باشد');
   return cellphone;
-};
+}
 
 // A referral code of the customer's own: six characters that are easy to read out.
-const newReferralCode = (ctx: StandinContext): string => {
+function newReferralCode(ctx: StandinContext): string {
   const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   for (;;) {
     const code = `Q${Array.from({ length: 5 }, () => letters[randomInt(letters.length)]).join('')}`;
     if (!ctx.db.prepare('SELECT 1 FROM customers WHERE codemoaref = ?').get(code)) return code;
   }
-};
+}
 
 // What a sign-up or sign-in asks to change on the customer's record. It travels with the
 // registration token and is applied when that token is activated: whoever asks for a code for
@@ -60,17 +61,17 @@ interface PendingDetails {
 
 // A new sign-in attempt leaves earlier registration tokens alone: they belong to whoever asked
 // before, possibly the number's owner, and still activate with any valid code of the number.
-const startSignIn = (
+function startSignIn(
   ctx: StandinContext,
   customerId: number,
   cellphone: string,
   pending: PendingDetails,
-): string => {
+): string {
   sendCode(ctx, cellphone);
   return issueToken(ctx, customerId, 'registration', { ...pending });
-};
+}
 
-const pendingOf = (ctx: StandinContext, token: string): PendingDetails | null => {
+function pendingOf(ctx: StandinContext, token: string): PendingDetails | null {
   const row = ctx.db.prepare('SELECT pending FROM tokens WHERE hash = ?').get(hashToken(token)) as
     { pending: string | null } | undefined;
   if (!row?.pending) return null;
@@ -79,18 +80,19 @@ const pendingOf = (ctx: StandinContext, token: string): PendingDetails | null =>
   } catch {
     return null;
   }
-};
+}
 
 interface CustomerRow {
   id: number;
   activated: number;
 }
 
-const findCustomer = (ctx: StandinContext, cellphone: string): CustomerRow | undefined =>
-  ctx.db.prepare('SELECT id, activated FROM customers WHERE cellphone = ?').get(cellphone) as
+function findCustomer(ctx: StandinContext, cellphone: string): CustomerRow | undefined {
+  return ctx.db.prepare('SELECT id, activated FROM customers WHERE cellphone = ?').get(cellphone) as
     CustomerRow | undefined;
+}
 
-export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
 
   app.post(`${base}signupcustomer`, async (request) => {
@@ -247,4 +249,4 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: StandinContext)
       linkapp: publicUrl(ctx, getSetting(db, 'linkapp')),
     });
   });
-};
+}

@@ -1,8 +1,9 @@
 // Pictures the stand-in draws itself: service icons (one colour, the app tints them), ambassador
 // avatars, banners and insurer badges. All simple shapes made here.
 
-const icon = (body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 96 96"><g fill="#000" stroke="#000" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+function icon(body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 96 96"><g fill="#000" stroke="#000" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+}
 
 export const iconShapes = {
   cross: '<path stroke="none" d="M38 14h20v24h24v20H58v24H38V58H14V38h24z"/>',
@@ -31,22 +32,26 @@ export const iconShapes = {
 
 export type IconName = keyof typeof iconShapes;
 
-export const isIconName = (name: string): name is IconName =>
-  Object.prototype.hasOwnProperty.call(iconShapes, name);
+export function isIconName(name: string): name is IconName {
+  return Object.prototype.hasOwnProperty.call(iconShapes, name);
+}
 
-export const iconSvg = (name: IconName): string => icon(iconShapes[name]);
+export function iconSvg(name: IconName): string {
+  return icon(iconShapes[name]);
+}
 
-const escapeXml = (text: string): string =>
-  text.replace(
+function escapeXml(text: string): string {
+  return text.replace(
     /[<>&"']/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
   );
+}
 
 const skins = ['#f1c7a5', '#e0ac86', '#c98e66', '#f5d6bd'];
 const shirts = ['#1f5fa8', '#2a9d8f', '#6c4ab6', '#d1495b', '#3d7a3d'];
 
 // A round avatar: a head and shoulders in a nurse's coat; a scarf for women.
-export const avatarSvg = (sex: string, seed: number): string => {
+export function avatarSvg(sex: string, seed: number): string {
   const skin = skins[seed % skins.length];
   const shirt = shirts[seed % shirts.length];
   const hair =
@@ -63,7 +68,7 @@ ${hair}
 <circle cx="88" cy="80" r="4" fill="#2b2b2b"/><circle cx="112" cy="80" r="4" fill="#2b2b2b"/>
 <path d="M88 98c8 6 16 6 24 0" fill="none" stroke="#8a4b3a" stroke-width="4" stroke-linecap="round"/>
 </svg>`;
-};
+}
 
 const palette = [
   ['#1f5fa8', '#4aa3df'],
@@ -75,10 +80,11 @@ const palette = [
 // The title has the width right of the cross; a bold Persian glyph is about 0.43 em wide on
 // average, so a long title gets a smaller size instead of running over the cross.
 const bannerTitleWidth = 470;
-const bannerTitleSize = (title: string): number =>
-  Math.min(46, Math.floor(bannerTitleWidth / (0.43 * Math.max(1, [...title].length))));
+function bannerTitleSize(title: string): number {
+  return Math.min(46, Math.floor(bannerTitleWidth / (0.43 * Math.max(1, [...title].length))));
+}
 
-export const bannerSvg = (title: string, seed: number): string => {
+export function bannerSvg(title: string, seed: number): string {
   const [from, to] = palette[seed % palette.length] ?? ['#1f5fa8', '#4aa3df'];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
@@ -87,9 +93,9 @@ export const bannerSvg = (title: string, seed: number): string => {
 <g transform="translate(70 140) scale(1.25)" fill="#ffffff"><path d="M38 14h20v24h24v20H58v24H38V58H14V38h24z"/></g>
 <text x="740" y="215" font-family="Vazirmatn" font-size="${bannerTitleSize(title)}" font-weight="bold" fill="#ffffff" text-anchor="end">${escapeXml(title)}</text>
 </svg>`;
-};
+}
 
-export const insurerSvg = (name: string, seed: number): string => {
+export function insurerSvg(name: string, seed: number): string {
   const [from] = palette[seed % palette.length] ?? ['#1f5fa8'];
   const initial = escapeXml([...name.replace(/^بیمه\s*/, '')][0] ?? '؟');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
@@ -97,4 +103,4 @@ export const insurerSvg = (name: string, seed: number): string => {
 <path d="M100 30 160 52v44c0 36-24 62-60 74-36-12-60-38-60-74V52z" fill="#ffffff" opacity="0.2"/>
 <text x="100" y="128" font-family="Vazirmatn" font-size="80" font-weight="bold" fill="#ffffff" text-anchor="middle">${initial}</text>
 </svg>`;
-};
+}

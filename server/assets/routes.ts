@@ -14,15 +14,16 @@ const fontFile = join(
   'fonts/ttf/Vazirmatn-Bold.ttf',
 );
 
-const rasterize = (svg: string, width: number): Buffer =>
-  new Resvg(svg, {
+function rasterize(svg: string, width: number): Buffer {
+  return new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: 'Vazirmatn' },
   })
     .render()
     .asPng();
+}
 
-export const registerAssetRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerAssetRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const cache = new Map<string, Buffer>();
   const draw = (kind: string, name: string): string | null => {
     if (kind === 'icons') return isIconName(name) ? iconSvg(name) : null;
@@ -64,4 +65,4 @@ export const registerAssetRoutes = (app: FastifyInstance, ctx: StandinContext): 
       .header('cache-control', 'public, max-age=3600')
       .send(png);
   });
-};
+}

@@ -110,21 +110,24 @@ interface CartRow {
   favSex: string;
 }
 
-export const sessionOptionsOf = (text: string): number[] =>
-  text
+export function sessionOptionsOf(text: string): number[] {
+  return text
     .split(',')
     .map((s) => Number(s.trim()))
     .filter((n) => Number.isInteger(n) && n > 0);
+}
 
-export const insuranceActive = (db: Database): boolean => {
+export function insuranceActive(db: Database): boolean {
   const row = db.prepare("SELECT value FROM settings WHERE key = 'insurance_active'").get() as
     { value: string } | undefined;
   return row?.value !== 'no';
-};
+}
 
-const needOf = (text: string): NeedKind => (text === 'image' || text === 'text' ? text : 'none');
+function needOf(text: string): NeedKind {
+  return text === 'image' || text === 'text' ? text : 'none';
+}
 
-export const computeCosts = (lines: CartLine[], insurer: CartInsurer | null, sweep: number): CartCosts => {
+export function computeCosts(lines: CartLine[], insurer: CartInsurer | null, sweep: number): CartCosts {
   let therapy = 0;
   let covered = 0;
   let count = 0;
@@ -145,9 +148,9 @@ export const computeCosts = (lines: CartLine[], insurer: CartInsurer | null, swe
     price_sweep: travel,
     price_pay: sickShare + travel,
   };
-};
+}
 
-export const readCart = (db: Database, customerId: number): Cart => {
+export function readCart(db: Database, customerId: number): Cart {
   const rows = db
     .prepare(
       `SELECT i.id, d.id AS detailId, g.id AS groupId, d.name AS title, g.name AS groupTitle, d.icon,
@@ -221,26 +224,27 @@ export const readCart = (db: Database, customerId: number): Cart => {
     favSex: cart?.favSex ?? '',
     costs: computeCosts(lines, insurer, cart?.sweep ?? 0),
   };
-};
+}
 
 // Empties the cart once an order has been made from it; the address and insurer go with it.
-export const clearCart = (db: Database, customerId: number): void => {
+export function clearCart(db: Database, customerId: number): void {
   db.transaction(() => {
     db.prepare('DELETE FROM cart_items WHERE customer_id = ?').run(customerId);
     db.prepare('DELETE FROM carts WHERE customer_id = ?').run(customerId);
   })();
-};
+}
 
 // A discount code that exists and is active, or null. Codes are compared without regard to case.
-export const findDiscount = (db: Database, code: string): Discount | null => {
+export function findDiscount(db: Database, code: string): Discount | null {
   const row = db
     .prepare(
       'SELECT code, percent, max_amount AS maxAmount FROM discount_codes WHERE code = ? COLLATE NOCASE AND active = 1',
     )
     .get(code.trim()) as Discount | undefined;
   return row ?? null;
-};
+}
 
 // What a discount takes off the patient's share (never the travel cost, never below zero).
-export const discountAmount = (costs: CartCosts, discount: Discount): number =>
-  Math.min(discount.maxAmount, Math.floor((costs.price_sick_share * discount.percent) / 100));
+export function discountAmount(costs: CartCosts, discount: Discount): number {
+  return Math.min(discount.maxAmount, Math.floor((costs.price_sick_share * discount.percent) / 100));
+}

@@ -15,24 +15,26 @@ const maxLines = 20;
 const maxCount = 99;
 
 // The cart reply of the cart screen.
-export const cartReply = (ctx: StandinContext, cart: Cart) => ({
-  allinfo: cart.lines.length === 0 ? null : cart.costs,
-  orderdetails: cart.lines.map((l) => ({
-    id: l.id,
-    iddetail: l.detailId,
-    title: l.title,
-    number: l.number,
-    price: l.price,
-    noshow_price: l.noshowPrice ? 1 : 0,
-    imageurl: publicUrl(ctx, l.icon),
-    insurance: l.insured && cart.insurer !== null,
-    sessions: l.sessionOptions.map((n) => ({ topic: `${persianNumber(n)} جلسه`, number: n })),
-  })),
-  address: cart.address,
-  insurance: cart.insurer ? { id: cart.insurer.id, name: cart.insurer.name } : null,
-});
+export function cartReply(ctx: StandinContext, cart: Cart) {
+  return {
+    allinfo: cart.lines.length === 0 ? null : cart.costs,
+    orderdetails: cart.lines.map((l) => ({
+      id: l.id,
+      iddetail: l.detailId,
+      title: l.title,
+      number: l.number,
+      price: l.price,
+      noshow_price: l.noshowPrice ? 1 : 0,
+      imageurl: publicUrl(ctx, l.icon),
+      insurance: l.insured && cart.insurer !== null,
+      sessions: l.sessionOptions.map((n) => ({ topic: `${persianNumber(n)} جلسه`, number: n })),
+    })),
+    address: cart.address,
+    insurance: cart.insurer ? { id: cart.insurer.id, name: cart.insurer.name } : null,
+  };
+}
 
-export const registerCartRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerCartRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
   const ensureCart = (customerId: number): void => {
     db.prepare('INSERT OR IGNORE INTO carts (customer_id) VALUES (?)').run(customerId);
@@ -183,4 +185,4 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: StandinContext): v
     db.prepare('UPDATE carts SET fav_sex = ? WHERE customer_id = ?').run(sex, customerId);
     return ok(favouriteAmbassadors(ctx, customerId, sex));
   });
-};
+}

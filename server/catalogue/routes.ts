@@ -13,14 +13,14 @@ import { pathId } from '../http/validate';
 
 const base = '/api/web/v1/service/';
 
-export const priorityValue = (stored: string): number | string => {
+export function priorityValue(stored: string): number | string {
   try {
     const value: unknown = JSON.parse(stored);
     return typeof value === 'number' || typeof value === 'string' ? value : stored;
   } catch {
     return stored;
   }
-};
+}
 
 interface GroupRow {
   id: number;
@@ -42,7 +42,7 @@ interface DetailRow {
   inCart: number;
 }
 
-export const registerCatalogueRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerCatalogueRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
 
   app.get(`${base}getallservices`, async (request) => {
@@ -90,4 +90,4 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: StandinContex
       all_service_selected: n,
     });
   });
-};
+}

@@ -9,7 +9,7 @@ import { digits, formBody } from '../http/validate';
 // The journeys sign the same number in twice; this ends the wait between two codes for one
 // number (or for every number) instead of their sitting it out. The codes already sent keep
 // their lifetime.
-export const registerDevCodeRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerDevCodeRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.post('/dev/codes/end-resend-wait', async (request) => {
     requireDevCaller(ctx, request);
     const body = formBody(request, ['cellphone']);
@@ -23,4 +23,4 @@ export const registerDevCodeRoutes = (app: FastifyInstance, ctx: StandinContext)
             .run(longAgo, cellphone);
     return ok({ numbers: changes });
   });
-};
+}

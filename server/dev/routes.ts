@@ -13,15 +13,17 @@ import { registerDevCodeRoutes } from './codes';
 // Dev endpoints: the SMS outbox, settings, a reset and declarations. Loopback only (the app
 // also guards every /dev/ path with the same check).
 
-const settingsReply = (ctx: StandinContext) => ({
-  version: getSetting(ctx.db, 'version'),
-  needupdate: getSetting(ctx.db, 'needupdate'),
-  comment: getSetting(ctx.db, 'comment'),
-  linkapp: getSetting(ctx.db, 'linkapp'),
-  insurance: getSetting(ctx.db, 'insurance_active'),
-});
+function settingsReply(ctx: StandinContext) {
+  return {
+    version: getSetting(ctx.db, 'version'),
+    needupdate: getSetting(ctx.db, 'needupdate'),
+    comment: getSetting(ctx.db, 'comment'),
+    linkapp: getSetting(ctx.db, 'linkapp'),
+    insurance: getSetting(ctx.db, 'insurance_active'),
+  };
+}
 
-export const registerDevRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerDevRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
   registerDevCodeRoutes(app, ctx);
 
@@ -78,4 +80,4 @@ export const registerDevRoutes = (app: FastifyInstance, ctx: StandinContext): vo
     }
     return ok({ id: addDeclaration(ctx, title, message, customerId) });
   });
-};
+}

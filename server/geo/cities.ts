@@ -24,7 +24,7 @@ export interface City {
 }
 
 /** A closed rectangle ring between two longitudes and two latitudes. */
-const box = (west: number, south: number, east: number, north: number): LngLat[] => {
+function box(west: number, south: number, east: number, north: number): LngLat[] {
   return [
     [west, south],
     [east, south],
@@ -32,11 +32,11 @@ const box = (west: number, south: number, east: number, north: number): LngLat[]
     [west, north],
     [west, south],
   ];
-};
+}
 
-const area = (id: number, number: number, place: string, polygon: LngLat[]): Area => {
+function area(id: number, number: number, place: string, polygon: LngLat[]): Area {
   return { id, number, name: `منطقه ${persianNumber(number)} (${place})`, polygon };
-};
+}
 
 // Tehran, in latitude bands from north to south. Band edges: 35.82, 35.77, 35.735, 35.70,
 // 35.665, 35.63, 35.59 (35.56 for Rey, which reaches further south).

@@ -5,7 +5,7 @@ import type { LngLat } from './cities';
  * on a west or south edge is inside, on an east or north edge outside), so that a point on the
  * edge two areas share belongs to exactly one of them.
  */
-export const insideRing = (lng: number, lat: number, ring: LngLat[]): boolean => {
+export function insideRing(lng: number, lat: number, ring: LngLat[]): boolean {
   let inside = false;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
     const pi = ring[i]!;
@@ -19,16 +19,18 @@ export const insideRing = (lng: number, lat: number, ring: LngLat[]): boolean =>
     }
   }
   return inside;
-};
+}
 
 const earthRadiusKm = 6371;
-const radians = (deg: number): number => (deg * Math.PI) / 180;
+function radians(deg: number): number {
+  return (deg * Math.PI) / 180;
+}
 
 /** Great-circle distance in kilometres. */
-export const distanceKm = (lat1: number, lng1: number, lat2: number, lng2: number): number => {
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const dLat = radians(lat2 - lat1);
   const dLng = radians(lng2 - lng1);
   const h =
     Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLng / 2) ** 2;
   return 2 * earthRadiusKm * Math.asin(Math.min(1, Math.sqrt(h)));
-};
+}

@@ -36,35 +36,35 @@ const nearbyKm = 1.5;
 // Outside covered cities the province of a covered city is still named when it is this close.
 const provinceKm = 60;
 
-const nearestPlace = (lat: number, lng: number): { place: Place; km: number } | undefined => {
+function nearestPlace(lat: number, lng: number): { place: Place; km: number } | undefined {
   let best: { place: Place; km: number } | undefined;
   for (const place of gazetteer) {
     const km = distanceKm(lat, lng, place.lat, place.lng);
     if (!best || km < best.km) best = { place, km };
   }
   return best;
-};
+}
 
-const nearestCity = (lat: number, lng: number): { city: City; km: number } | undefined => {
+function nearestCity(lat: number, lng: number): { city: City; km: number } | undefined {
   let best: { city: City; km: number } | undefined;
   for (const city of cities) {
     const km = distanceKm(lat, lng, city.center[0], city.center[1]);
     if (!best || km < best.km) best = { city, km };
   }
   return best;
-};
+}
 
-const findArea = (lat: number, lng: number): { city: City; area: Area } | undefined => {
+function findArea(lat: number, lng: number): { city: City; area: Area } | undefined {
   for (const city of cities) {
     for (const area of city.areas) {
       if (insideRing(lng, lat, area.polygon)) return { city, area };
     }
   }
   return undefined;
-};
+}
 
 /** Where a point is, in the words a customer reads under the map. */
-export const lookup = (lat: number, lng: number): Lookup => {
+export function lookup(lat: number, lng: number): Lookup {
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
     return { province: '', city: '', address: 'موقعیت نامعتبر' };
   }
@@ -81,10 +81,10 @@ export const lookup = (lat: number, lng: number): Lookup => {
   const place = nearestPlace(lat, lng);
   const address = place && place.km <= nearbyKm ? `${area.name}، نزدیک ${place.place.name}` : area.name;
   return { province: city.province, city: city.name, address, cityRecord: city, area };
-};
+}
 
 /** The two fields of the reverse-geocoding reply, exactly as the app reads them. */
-export const addressReply = (lat: number, lng: number): AddressReply => {
+export function addressReply(lat: number, lng: number): AddressReply {
   const found = lookup(lat, lng);
   const infoaddress = { province: found.province, city: found.city, address: found.address };
   if (!found.cityRecord || !found.area) return { infoaddress, infocity: [] };
@@ -98,4 +98,4 @@ export const addressReply = (lat: number, lng: number): AddressReply => {
       areanumber: found.area.number,
     },
   };
-};
+}

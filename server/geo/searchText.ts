@@ -17,20 +17,20 @@ const folds: Record<string, string> = {
   ؤ: 'و',
 };
 
-const foldChar = (ch: string): string => {
+function foldChar(ch: string): string {
   const code = ch.charCodeAt(0);
   if (/[۰-۹٠-٩]/.test(ch)) return asciiDigits(ch);
   if ((code >= 0x064b && code <= 0x065f) || code === 0x0670 || code === 0x0640) return ''; // marks, tatweel
   if (code === 0x200c || code === 0x200d || code === 0x200f || code === 0x200e) return ' ';
   return folds[ch] ?? ch;
-};
+}
 
 /** The folded form of a text: letters unified, digits ASCII, marks dropped, blanks single. */
-export const foldText = (text: string): string => {
+export function foldText(text: string): string {
   let out = '';
   for (const ch of text.toLowerCase()) out += foldChar(ch);
   return out.replace(/[\s\u060c,.\-_/()]+/g, ' ').trim();
-};
+}
 
 /**
  * Whether the query, both texts already folded, names this text: every query word begins some
@@ -38,11 +38,11 @@ export const foldText = (text: string): string => {
  * blanks (so "سعادتآباد" finds "سعادت آباد"). Matching only at word starts keeps "ونک" from
  * finding "پونک".
  */
-export const matchesQuery = (foldedText: string, foldedQuery: string): boolean => {
+export function matchesQuery(foldedText: string, foldedQuery: string): boolean {
   if (foldedQuery === '') return false;
   const words = foldedText.split(' ');
   const queryWords = foldedQuery.split(' ');
   if (queryWords.every((q) => words.some((w) => w.startsWith(q)))) return true;
   const compactQuery = queryWords.join('');
   return words.some((_, i) => words.slice(i).join('').startsWith(compactQuery));
-};
+}

@@ -37,9 +37,11 @@ export const replacedTokenGraceMs = 30_000;
 // the row goes.
 export const deadTokenKeptMs = 24 * 3_600_000;
 
-export const hashToken = (token: string): string => createHash('sha256').update(token, 'utf8').digest('hex');
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
 
-const removeDeadTokens = (ctx: StandinContext): void => {
+function removeDeadTokens(ctx: StandinContext): void {
   const now = ctx.clock.now();
   ctx.db
     .prepare(
@@ -51,16 +53,16 @@ const removeDeadTokens = (ctx: StandinContext): void => {
       now - tokenLifetimeMs.registration,
       now - tokenLifetimeMs.access - deadTokenKeptMs,
     );
-};
+}
 
 // `pending` travels with a registration token: the sign-up details that take effect when it is
 // activated.
-export const issueToken = (
+export function issueToken(
   ctx: StandinContext,
   customerId: number,
   kind: TokenKind,
   pending?: Record<string, unknown>,
-): string => {
+): string {
   removeDeadTokens(ctx);
   const token = randomBytes(32).toString('hex');
   ctx.db
@@ -75,27 +77,27 @@ export const issueToken = (
       pending === undefined ? null : JSON.stringify(pending),
     );
   return token;
-};
+}
 
 // `revoked` is 0 while a token is good, otherwise the time from which it is refused.
-export const revokeToken = (ctx: StandinContext, token: string): void => {
+export function revokeToken(ctx: StandinContext, token: string): void {
   ctx.db.prepare('UPDATE tokens SET revoked = ? WHERE hash = ?').run(ctx.clock.now(), hashToken(token));
-};
+}
 
-export const retireToken = (ctx: StandinContext, token: string): void => {
+export function retireToken(ctx: StandinContext, token: string): void {
   ctx.db
     .prepare('UPDATE tokens SET revoked = ? WHERE hash = ? AND revoked = 0')
     .run(ctx.clock.now() + replacedTokenGraceMs, hashToken(token));
-};
+}
 
-export const bearerToken = (request: FastifyRequest): string | null => {
+export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer (\S{1,200})$/.exec(header.trim());
   return match?.[1] ?? null;
-};
+}
 
-export const identify = (ctx: StandinContext, request: FastifyRequest): Caller => {
+export function identify(ctx: StandinContext, request: FastifyRequest): Caller {
   const token = bearerToken(request);
   if (token === null) return { state: 'none' };
   const row = ctx.db
@@ -109,25 +111,25 @@ export const identify = (ctx: StandinContext, request: FastifyRequest): Caller =
   if (row.created + tokenLifetimeMs[row.kind] <= now) return { state: 'revoked', customerId };
   if (row.revoked !== 0) return { state: 'replaced', customerId };
   return { state: row.kind, customerId };
-};
+}
 
 // The customer behind an activated token, or a 401 (the version check answers on its own).
 // `replaced` serves too unless the operation must not be done twice with one token (a refresh).
-export const requireCustomer = (
+export function requireCustomer(
   ctx: StandinContext,
   request: FastifyRequest,
   options: { replaced?: boolean } = {},
-): number => {
+): number {
   const caller = identify(ctx, request);
   if (caller.state === 'access' || (caller.state === 'replaced' && options.replaced !== false)) {
     return caller.customerId;
   }
   if (caller.state === 'registration') throw new ApiError(401, 'ابتدا کد فعال‌سازی را وارد کنید');
   return unauthorized();
-};
+}
 
 // Activation accepts only the registration token handed out by sign-up or sign-in.
-export const requireRegistration = (ctx: StandinContext, request: FastifyRequest): number => {
+export function requireRegistration(ctx: StandinContext, request: FastifyRequest): number {
   const caller = identify(ctx, request);
   return caller.state === 'registration' ? caller.customerId : unauthorized();
-};
+}

@@ -12,13 +12,16 @@ import { isAppOrigin } from './origins';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-export const isLoopback = (address: string | undefined): boolean =>
-  address !== undefined &&
-  (loopback.has(address) || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+export function isLoopback(address: string | undefined): boolean {
+  return (
+    address !== undefined &&
+    (loopback.has(address) || address.startsWith('127.') || address.startsWith('::ffff:127.'))
+  );
+}
 
 // A Host header that names this machine: localhost (or a name under it, which browsers resolve
 // to this machine themselves), a 127.x.x.x address or [::1], with or without a port.
-export const isLoopbackHost = (host: string | undefined): boolean => {
+export function isLoopbackHost(host: string | undefined): boolean {
   if (host === undefined || host === '' || /[\s/\\@?#]/.test(host)) return false;
   let hostname: string;
   try {
@@ -30,11 +33,11 @@ export const isLoopbackHost = (host: string | undefined): boolean => {
   if (hostname === '[::1]') return true;
   // The URL parser writes IPv4 addresses in their dotted form ("0x7f.1" becomes 127.0.0.1).
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
-};
+}
 
 const refusal = 'این بخش فقط از همین دستگاه در دسترس است';
 
-export const requireDevCaller = (ctx: StandinContext, request: FastifyRequest): void => {
+export function requireDevCaller(ctx: StandinContext, request: FastifyRequest): void {
   // The socket's address, not request.ip: no proxy header can make a remote caller look local.
   if (!isLoopback(request.socket.remoteAddress)) forbidden(refusal);
   if (!isLoopbackHost(request.headers.host)) forbidden(refusal);
@@ -42,4 +45,4 @@ export const requireDevCaller = (ctx: StandinContext, request: FastifyRequest): 
   // what another site's page asked for. Any Origin must be the app's own.
   const origin = request.headers.origin;
   if (origin !== undefined && !isAppOrigin(ctx, origin)) forbidden(refusal);
-};
+}

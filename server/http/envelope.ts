@@ -7,16 +7,20 @@ export interface Envelope<T = unknown> {
   errors: string[];
 }
 
-export const ok = <T>(data: T, message = 'عملیات با موفقیت انجام شد'): Envelope<T> => ({
-  isSuccess: true,
-  data,
-  message,
-  errors: [],
-});
+export function ok<T>(data: T, message = 'عملیات با موفقیت انجام شد'): Envelope<T> {
+  return {
+    isSuccess: true,
+    data,
+    message,
+    errors: [],
+  };
+}
 
-export const failure = (message: string, errors?: string[]): Envelope<null> => ({
-  isSuccess: false,
-  data: null,
-  message,
-  errors: errors && errors.length > 0 ? errors : [message],
-});
+export function failure(message: string, errors?: string[]): Envelope<null> {
+  return {
+    isSuccess: false,
+    data: null,
+    message,
+    errors: errors && errors.length > 0 ? errors : [message],
+  };
+}

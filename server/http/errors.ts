@@ -13,22 +13,22 @@ export class ApiError extends Error {
 }
 
 // A business refusal: the call was understood but not performed (200, isSuccess false).
-export const refuse = (message: string, errors?: string[]): never => {
+export function refuse(message: string, errors?: string[]): never {
   throw new ApiError(200, message, errors);
-};
+}
 
-export const notFound = (message = 'مورد درخواستی پیدا نشد'): never => {
+export function notFound(message = 'مورد درخواستی پیدا نشد'): never {
   throw new ApiError(404, message);
-};
+}
 
-export const badRequest = (message: string): never => {
+export function badRequest(message: string): never {
   throw new ApiError(400, message);
-};
+}
 
-export const unauthorized = (message = 'برای این کار باید وارد حساب خود شوید'): never => {
+export function unauthorized(message = 'برای این کار باید وارد حساب خود شوید'): never {
   throw new ApiError(401, message);
-};
+}
 
-export const forbidden = (message = 'دسترسی شما به این بخش مجاز نیست'): never => {
+export function forbidden(message = 'دسترسی شما به این بخش مجاز نیست'): never {
   throw new ApiError(403, message);
-};
+}

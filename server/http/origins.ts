@@ -3,21 +3,24 @@ import type { StandinContext } from '../context';
 // The origins that count as the app's own: the configured app origins (the Expo dev server) and
 // the stand-in's own address, which serves the web build with --web.
 
-export const originOf = (url: string): string | null => {
+export function originOf(url: string): string | null {
   try {
     const { origin } = new URL(url);
     return origin === 'null' ? null : origin;
   } catch {
     return null;
   }
-};
+}
 
-export const appOriginsOf = (ctx: StandinContext): Set<string> =>
-  new Set(
+export function appOriginsOf(ctx: StandinContext): Set<string> {
+  return new Set(
     [...ctx.options.appOrigins, ctx.options.publicBaseUrl]
       .map(originOf)
       .filter((o): o is string => o !== null),
   );
+}
 
 // Whether an Origin header names one of the app's own origins, exactly as a browser writes it.
-export const isAppOrigin = (ctx: StandinContext, origin: string): boolean => appOriginsOf(ctx).has(origin);
+export function isAppOrigin(ctx: StandinContext, origin: string): boolean {
+  return appOriginsOf(ctx).has(origin);
+}

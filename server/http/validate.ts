@@ -8,22 +8,28 @@ import { badRequest } from './errors';
 
 export type FormBody = Readonly<Record<string, string>>;
 
-const invalid = (name: string): never => badRequest(`مقدار «${name}» نامعتبر است`);
-const missing = (name: string): never => badRequest(`«${name}» را وارد کنید`);
+function invalid(name: string): never {
+  return badRequest(`مقدار «${name}» نامعتبر است`);
+}
+function missing(name: string): never {
+  return badRequest(`«${name}» را وارد کنید`);
+}
 
 // Control characters other than line breaks and tabs never belong in a typed text.
 const controlCharacters = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
 // The body of a form POST (or a JSON body of flat values) as field texts. A repeated field or a
 // nested value is malformed; with `allowed`, a field the operation does not take is too.
-export const formBody = (request: FastifyRequest, allowed?: readonly string[]): FormBody =>
-  fieldsOf(request.body, allowed);
+export function formBody(request: FastifyRequest, allowed?: readonly string[]): FormBody {
+  return fieldsOf(request.body, allowed);
+}
 
 // The query of a GET, read by the same rules.
-export const queryFields = (request: FastifyRequest, allowed?: readonly string[]): FormBody =>
-  fieldsOf(request.query, allowed);
+export function queryFields(request: FastifyRequest, allowed?: readonly string[]): FormBody {
+  return fieldsOf(request.query, allowed);
+}
 
-const fieldsOf = (raw: unknown, allowed?: readonly string[]): FormBody => {
+function fieldsOf(raw: unknown, allowed?: readonly string[]): FormBody {
   if (raw === undefined || raw === null || raw === '') return {};
   if (typeof raw !== 'object' || Array.isArray(raw)) return badRequest('بدنهٔ درخواست نامعتبر است');
   const fields: Record<string, string> = {};
@@ -36,7 +42,7 @@ const fieldsOf = (raw: unknown, allowed?: readonly string[]): FormBody => {
     else return invalid(name);
   }
   return fields;
-};
+}
 
 interface Presence {
   // A required field must be present and, once trimmed, not empty.
@@ -48,7 +54,7 @@ export interface TextOptions extends Presence {
   min?: number;
 }
 
-export const text = (body: FormBody, name: string, options: TextOptions = {}): string => {
+export function text(body: FormBody, name: string, options: TextOptions = {}): string {
   const { max = 200, min = 0, required = false } = options;
   const raw = body[name];
   const value = raw === undefined ? '' : raw.trim();
@@ -60,7 +66,7 @@ export const text = (body: FormBody, name: string, options: TextOptions = {}): s
   if ([...value].length > max) return badRequest(`«${name}» بیش از ${persianNumber(max)} نویسه است`);
   if ([...value].length < min) return badRequest(`«${name}» کوتاه‌تر از ${persianNumber(min)} نویسه است`);
   return value;
-};
+}
 
 export interface DigitsOptions extends Presence {
   length?: number;
@@ -69,7 +75,7 @@ export interface DigitsOptions extends Presence {
 }
 
 // A text of digits only (mobile numbers, national codes, activation codes), in ASCII digits.
-export const digits = (body: FormBody, name: string, options: DigitsOptions = {}): string => {
+export function digits(body: FormBody, name: string, options: DigitsOptions = {}): string {
   const { required = false } = options;
   const value = asciiDigits((body[name] ?? '').trim());
   if (value === '') {
@@ -81,7 +87,7 @@ export const digits = (body: FormBody, name: string, options: DigitsOptions = {}
   if (options.min !== undefined && value.length < options.min) return invalid(name);
   if (value.length > (options.max ?? 32)) return invalid(name);
   return value;
-};
+}
 
 export interface NumberOptions extends Presence {
   min?: number;
@@ -95,8 +101,8 @@ interface NumberReader {
 }
 
 // The overloads only tell apart what the one body returns; hence the cast.
-const numberReader = (pattern: RegExp, defaults: { min: number; max: number }): NumberReader =>
-  ((body: FormBody, name: string, options: NumberOptions = {}): number | null => {
+function numberReader(pattern: RegExp, defaults: { min: number; max: number }): NumberReader {
+  return ((body: FormBody, name: string, options: NumberOptions = {}): number | null => {
     const { required = true, min = defaults.min, max = defaults.max } = options;
     const value = asciiDigits((body[name] ?? '').trim());
     if (value === '' || value === 'null') {
@@ -108,6 +114,7 @@ const numberReader = (pattern: RegExp, defaults: { min: number; max: number }): 
     if (n < min || n > max) return invalid(name);
     return n;
   }) as NumberReader;
+}
 
 // Whole numbers such as ids and counts.
 export const int = numberReader(/^-?[0-9]{1,15}$/, {
@@ -151,14 +158,14 @@ export const oneOf = (<T extends string>(
 
 // An id given as the last segment of a path: positive whole numbers only, so "../" or a quote
 // never reaches a query.
-export const pathId = (request: FastifyRequest, name = 'id'): number => {
+export function pathId(request: FastifyRequest, name = 'id'): number {
   const params = request.params as Record<string, unknown> | undefined;
   const raw = params?.[name];
   if (typeof raw !== 'string' || !/^[0-9]{1,12}$/.test(raw)) return badRequest('شناسه نامعتبر است');
   const n = Number(raw);
   if (n < 1) return badRequest('شناسه نامعتبر است');
   return n;
-};
+}
 
 // The postal part of an address (alley, unit, plaque, the address line) as the profile, the
 // address book and the cart all send it.
@@ -169,9 +176,11 @@ export interface PostalFields {
   address: string;
 }
 
-export const postalFields = (body: FormBody): PostalFields => ({
-  koche: text(body, 'koche'),
-  vahed: text(body, 'vahed', { max: 20 }),
-  pelak: text(body, 'pelak', { max: 20 }),
-  address: text(body, 'address', { max: 500 }),
-});
+export function postalFields(body: FormBody): PostalFields {
+  return {
+    koche: text(body, 'koche'),
+    vahed: text(body, 'vahed', { max: 20 }),
+    pelak: text(body, 'pelak', { max: 20 }),
+    address: text(body, 'address', { max: 500 }),
+  };
+}

@@ -13,47 +13,48 @@ import { failure } from './envelope';
 
 const mapPrefix = /^\/map(\/|$|\?)/;
 
-const textFor = (status: number): string => {
+function textFor(status: number): string {
   if (status === 408) return 'ارسال درخواست بیش از حد طول کشید';
   if (status === 413) return 'حجم درخواست بیش از حد مجاز است';
   if (status === 414) return 'آدرس درخواست بیش از حد طولانی است';
   if (status === 431) return 'سرآیندهای درخواست بیش از حد بزرگ است';
   return 'درخواست نامعتبر است';
-};
+}
 
-export const errorBody = (path: string, status: number): Record<string, unknown> =>
-  mapPrefix.test(path)
+export function errorBody(path: string, status: number): Record<string, unknown> {
+  return mapPrefix.test(path)
     ? { status: 'INVALID_REQUEST', message: STATUS_CODES[status]?.toLowerCase() ?? 'bad request' }
     : { ...failure(textFor(status)) };
+}
 
 // Fastify's `frameworkErrors`: the router could not read the address.
-export const answerFrameworkError = (
+export function answerFrameworkError(
   error: { statusCode?: number },
   request: FastifyRequest,
   reply: FastifyReply,
-): void => {
+): void {
   const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 400;
   void reply.status(status).send(errorBody(request.url, status));
-};
+}
 
 // The request line of what the parser received, when it got that far.
-const pathOf = (rawPacket: unknown): string => {
+function pathOf(rawPacket: unknown): string {
   if (!Buffer.isBuffer(rawPacket)) return '';
   const line = rawPacket.subarray(0, 256).toString('latin1');
   return /^[A-Z]+ (\S*)/.exec(line)?.[1] ?? '';
-};
+}
 
-const statusFor = (code: unknown): number => {
+function statusFor(code: unknown): number {
   if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
   if (code === 'HPE_HEADER_OVERFLOW') return 431;
   return 400;
-};
+}
 
 // Fastify's `clientErrorHandler`: Node's parser gave up on the connection.
-export const answerClientError = (
+export function answerClientError(
   error: Error & { code?: unknown; rawPacket?: unknown },
   socket: Socket,
-): void => {
+): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   // A reply already under way cannot be replaced by another; the connection just ends.
   const current = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
@@ -71,4 +72,4 @@ export const answerClientError = (
       body,
     () => socket.destroy(),
   );
-};
+}

@@ -12,7 +12,7 @@ import { getSetting } from '../settings';
 
 const base = '/api/web/v1/informations/';
 
-export const registerInfoRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerInfoRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
   // Most pages are for signed-in customers; the rules are read on the sign-in screen itself.
   const signedIn = (path: string, answer: () => unknown): void => {
@@ -106,4 +106,4 @@ export const registerInfoRoutes = (app: FastifyInstance, ctx: StandinContext): v
         ).map((i) => ({ id: i.id, name: i.name, imagename: publicUrl(ctx, i.image) }))
       : [],
   );
-};
+}

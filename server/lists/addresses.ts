@@ -29,7 +29,7 @@ interface AddressInput extends PostalFields {
   lng: number;
 }
 
-const readAddress = (ctx: StandinContext, body: FormBody): AddressInput => {
+function readAddress(ctx: StandinContext, body: FormBody): AddressInput {
   const nameaddress = text(body, 'nameaddress', { max: 50 });
   if (nameaddress === '') refuse('نام آدرس را وارد نمایید');
   const cityid = int(body, 'cityid', { required: false, min: 0 });
@@ -52,7 +52,7 @@ const readAddress = (ctx: StandinContext, body: FormBody): AddressInput => {
     notFound('منطقهٔ انتخاب شده در این شهر نیست');
   }
   return input;
-};
+}
 
 export const addressEntrySql = `SELECT b.id, b.nameaddress, b.address, b.lat, b.lng, b.cityid, c.name AS cityname,
        b.areanumber AS areaid, a.name AS areaname, a.number AS areanumber, b.koche, b.vahed, b.pelak, b.comment
@@ -60,7 +60,7 @@ export const addressEntrySql = `SELECT b.id, b.nameaddress, b.address, b.lat, b.
   JOIN cities c ON c.id = b.cityid
   LEFT JOIN areas a ON a.id = b.areanumber`;
 
-export const registerAddressRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerAddressRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
   const entry = (id: number): unknown => db.prepare(`${addressEntrySql} WHERE b.id = ?`).get(id);
 
@@ -164,4 +164,4 @@ export const registerAddressRoutes = (app: FastifyInstance, ctx: StandinContext)
     );
     return ok(null, 'آدرس منتخب حذف شد');
   });
-};
+}

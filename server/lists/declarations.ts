@@ -20,12 +20,12 @@ interface DeclarationRow {
 }
 
 // Adds a declaration and announces it by push to its reader(s); answers its id.
-export const addDeclaration = (
+export function addDeclaration(
   ctx: StandinContext,
   title: string,
   body: string,
   customerId: number | null,
-): number => {
+): number {
   const id = Number(
     ctx.db
       .prepare('INSERT INTO declarations (customer_id, title, body, created) VALUES (?, ?, ?, ?)')
@@ -45,9 +45,9 @@ export const addDeclaration = (
     });
   }
   return id;
-};
+}
 
-export const registerDeclarationRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerDeclarationRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
 
   app.get(`${base}alldeclarations`, async (request) => {
@@ -91,4 +91,4 @@ export const registerDeclarationRoutes = (app: FastifyInstance, ctx: StandinCont
       about_rebate: getSetting(db, 'about_rebate'),
     });
   });
-};
+}

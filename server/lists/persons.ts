@@ -23,12 +23,12 @@ interface PersonInput {
 
 // The form's number fields have no length limit and take whatever the keyboard gives, so a
 // wrong number is the customer's typing: refused with the reason, not as a malformed request.
-const typedNumber = (body: FormBody, name: string, reason: string): string => {
+function typedNumber(body: FormBody, name: string, reason: string): string {
   const value = asciiDigits(text(body, name, { max: 40 }));
   return /^[0-9]*$/.test(value) ? value : refuse(reason);
-};
+}
 
-const readPerson = (body: FormBody): PersonInput => {
+function readPerson(body: FormBody): PersonInput {
   const typerelation = text(body, 'typerelation', { max: 50 });
   const flname = text(body, 'flname', { max: 100 });
   if (flname === '') refuse('نام و نام خانوادگی را وارد نمایید');
@@ -41,9 +41,9 @@ const readPerson = (body: FormBody): PersonInput => {
   const codemeli = typedNumber(body, 'codemeli', 'کد ملی صحیح نمی باشد');
   if (codemeli !== '' && codemeli.length !== 10) refuse('کد ملی صحیح نمی باشد');
   return { typerelation, flname, sex, cellphone, phone, codemeli };
-};
+}
 
-export const registerPersonRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerPersonRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
   const list = (customerId: number): unknown[] =>
     db
@@ -107,4 +107,4 @@ export const registerPersonRoutes = (app: FastifyInstance, ctx: StandinContext):
     if (removed.changes === 0) notFound('شخص منتخب پیدا نشد');
     return ok(null, 'شخص منتخب حذف شد');
   });
-};
+}

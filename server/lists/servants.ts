@@ -26,20 +26,22 @@ export interface AmbassadorRecord {
   pic: string;
 }
 
-export const ambassadorRecord = (ctx: StandinContext, row: ServantRow): AmbassadorRecord => ({
-  id: row.id,
-  name: `${row.fname} ${row.lname}`,
-  job: row.expertise,
-  pic: publicUrl(ctx, row.photo),
-});
+export function ambassadorRecord(ctx: StandinContext, row: ServantRow): AmbassadorRecord {
+  return {
+    id: row.id,
+    name: `${row.fname} ${row.lname}`,
+    job: row.expertise,
+    pic: publicUrl(ctx, row.photo),
+  };
+}
 
 const columns = 's.id, s.fname, s.lname, s.expertise, s.photo';
 
-export const favouriteAmbassadors = (
+export function favouriteAmbassadors(
   ctx: StandinContext,
   customerId: number,
   sex?: string,
-): AmbassadorRecord[] => {
+): AmbassadorRecord[] {
   const rows = ctx.db
     .prepare(
       `SELECT ${columns} FROM favourite_servants f JOIN servants s ON s.id = f.servant_id
@@ -47,9 +49,9 @@ export const favouriteAmbassadors = (
     )
     .all(customerId, sex ?? null, sex ?? null) as ServantRow[];
   return rows.map((r) => ambassadorRecord(ctx, r));
-};
+}
 
-export const registerServantRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerServantRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const { db } = ctx;
 
   app.get(`${base}listfavservants`, async (request) =>
@@ -92,4 +94,4 @@ export const registerServantRoutes = (app: FastifyInstance, ctx: StandinContext)
     if (removed.changes === 0) refuse('این درمانگر در لیست منتخب شما نیست');
     return ok(null, 'درمانگر از لیست منتخب حذف شد');
   });
-};
+}

@@ -36,9 +36,11 @@ const typeOf: Record<PlaceKind, string> = {
   landmark: 'poi',
 };
 
-const point = (lat: number, lng: number): string => `${lat.toFixed(6)},${lng.toFixed(6)}`;
+function point(lat: number, lng: number): string {
+  return `${lat.toFixed(6)},${lng.toFixed(6)}`;
+}
 
-const toResult = (place: Place): GeocodeResult => {
+function toResult(place: Place): GeocodeResult {
   const where = lookup(place.lat, place.lng);
   // A bounding box of a couple of hundred metres: enough for a map to frame the place.
   const d = 0.002;
@@ -58,7 +60,7 @@ const toResult = (place: Place): GeocodeResult => {
       districts: where.area ? [where.area.name] : [],
     },
   };
-};
+}
 
 // The places never change: fold their texts and build their replies once.
 const entries = gazetteer.map((place) => ({
@@ -68,7 +70,7 @@ const entries = gazetteer.map((place) => ({
 }));
 
 /** The street geocoder: places whose name or address holds the words, nearest first. */
-export const geocode = (query: GeocodeQuery): GeocodeReply => {
+export function geocode(query: GeocodeQuery): GeocodeReply {
   const q = foldText(query.text);
   const origin = query.location;
   const hits = entries
@@ -87,4 +89,4 @@ export const geocode = (query: GeocodeQuery): GeocodeReply => {
         km === undefined ? result : { ...result, distance: Math.round(km * 1000) / 1000 },
       ),
   };
-};
+}

@@ -119,7 +119,9 @@ class Reader {
   }
 }
 
-const unzigzag = (n: number): number => (n % 2 === 0 ? n / 2 : -(n + 1) / 2);
+function unzigzag(n: number): number {
+  return n % 2 === 0 ? n / 2 : -(n + 1) / 2;
+}
 
 function decodeGlyph(bytes: Uint8Array): SdfGlyph {
   const r = new Reader(bytes);

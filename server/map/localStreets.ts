@@ -67,7 +67,9 @@ const names = [
 ];
 
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const faNumber = (n: number): string => String(n).replace(/\d/g, (d) => persianDigits[Number(d)] ?? d);
+function faNumber(n: number): string {
+  return String(n).replace(/\d/g, (d) => persianDigits[Number(d)] ?? d);
+}
 
 /** A small seeded generator (mulberry32): the same area always gets the same streets. */
 function random(seed: number): () => number {
@@ -92,7 +94,9 @@ function bounds(ring: LngLat[]): { west: number; south: number; east: number; no
   };
 }
 
-const round = (n: number): number => Math.round(n * 1e5) / 1e5;
+function round(n: number): number {
+  return Math.round(n * 1e5) / 1e5;
+}
 
 function areaStreets(area: Area): LocalStreet[] {
   const next = random(area.id * 7919);

@@ -9,23 +9,25 @@ afterAll(async () => {
   await service.close();
 });
 
-const form = (fields: Record<string, string>): string => new URLSearchParams(fields).toString();
+function form(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString();
+}
 
-const requestToken = async (
+async function requestToken(
   fields: Record<string, string>,
-): Promise<{ status: number; body: Record<string, unknown> }> => {
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await fetch(`${service.baseUrl}v1/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: form(fields),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-};
+}
 
-const token = async (): Promise<string> => {
+async function token(): Promise<string> {
   const { body } = await requestToken({ client_id: MapClientId, client_secret: MapClientSecret });
   return body.access_token as string;
-};
+}
 
 interface Result {
   name: string;
@@ -34,15 +36,15 @@ interface Result {
   distance?: number;
 }
 
-const search = async (
+async function search(
   text: string,
   query: Record<string, string>,
   headers: Record<string, string> = {},
-): Promise<{ status: number; body: { status: string; results: Result[] } }> => {
+): Promise<{ status: number; body: { status: string; results: Result[] } }> {
   const url = `${service.baseUrl}v1/geocode/cedarmaps.streets/${encodeURIComponent(text)}?${new URLSearchParams(query)}`;
   const response = await fetch(url, { headers });
   return { status: response.status, body: (await response.json()) as { status: string; results: Result[] } };
-};
+}
 
 const tajrish = '35.8043,51.4334';
 

@@ -17,23 +17,23 @@ const defaultLimit = 10;
 
 class GeocodeInputError extends Error {}
 
-const fieldText = (body: unknown, name: string): string => {
+function fieldText(body: unknown, name: string): string {
   if (typeof body !== 'object' || body === null) return '';
   const value = (body as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : '';
-};
+}
 
-const queryText = (query: unknown, name: string): string | undefined => {
+function queryText(query: unknown, name: string): string | undefined {
   if (typeof query !== 'object' || query === null) return undefined;
   const value = (query as Record<string, unknown>)[name];
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw new GeocodeInputError(`${name} is given more than once`);
   return value;
-};
+}
 
 const decimal = /^-?\d+(\.\d+)?$/;
 
-const readGeocodeQuery = (text: string, query: unknown): GeocodeQuery => {
+function readGeocodeQuery(text: string, query: unknown): GeocodeQuery {
   if (text.length > maxTextLength) throw new GeocodeInputError('search text is too long');
   const result: GeocodeQuery = { text, limit: defaultLimit };
 
@@ -69,17 +69,17 @@ const readGeocodeQuery = (text: string, query: unknown): GeocodeQuery => {
     result.limit = Math.min(n, maxLimit);
   }
   return result;
-};
+}
 
-const bearerOrQueryToken = (request: FastifyRequest): string => {
+function bearerOrQueryToken(request: FastifyRequest): string {
   const fromQuery = (request.query as Record<string, unknown> | undefined)?.access_token;
   if (typeof fromQuery === 'string' && fromQuery !== '') return fromQuery;
   const header = request.headers.authorization;
   if (typeof header === 'string' && /^bearer /i.test(header)) return header.slice(7).trim();
   return '';
-};
+}
 
-const mapService = (tokens: MapTokens) => {
+function mapService(tokens: MapTokens) {
   return async (map: FastifyInstance): Promise<void> => {
     // The app registers the form parser for the whole server; a bare server (tests) may not.
     if (!map.hasContentTypeParser('application/x-www-form-urlencoded')) {
@@ -142,9 +142,9 @@ const mapService = (tokens: MapTokens) => {
     );
     registerGlyphRoutes(map);
   };
-};
+}
 
-export const registerMapRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerMapRoutes(app: FastifyInstance, ctx: StandinContext): void {
   void ctx;
   void app.register(mapService(createMapTokens()), { prefix: '/map' });
-};
+}

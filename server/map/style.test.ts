@@ -25,7 +25,7 @@ interface Style {
 }
 
 // Every key anywhere in the document, to be sure nothing points at a remote resource.
-const keysOf = (value: unknown, into = new Set<string>()): Set<string> => {
+function keysOf(value: unknown, into = new Set<string>()): Set<string> {
   if (Array.isArray(value)) value.forEach((v) => keysOf(v, into));
   else if (value && typeof value === 'object') {
     for (const [k, v] of Object.entries(value)) {
@@ -34,9 +34,11 @@ const keysOf = (value: unknown, into = new Set<string>()): Set<string> => {
     }
   }
   return into;
-};
+}
 
-const styleUrl = () => `${service.baseUrl}v1/styles/streets-light.json`;
+function styleUrl() {
+  return `${service.baseUrl}v1/styles/streets-light.json`;
+}
 
 async function fetchStyle(query = ''): Promise<{ status: number; text: string }> {
   const response = await fetch(`${styleUrl()}${query}`);
@@ -48,7 +50,9 @@ beforeAll(async () => {
   style = JSON.parse((await fetchStyle()).text) as Style;
 });
 
-const features = (source: string): Feature[] => style.sources[source]?.data?.features ?? [];
+function features(source: string): Feature[] {
+  return style.sources[source]?.data?.features ?? [];
+}
 
 /** Every line of a source, whether a feature holds one or several. */
 function linesOf(source: string): Position[][] {

@@ -39,16 +39,20 @@ export interface MapStyle {
 /** Where the glyph files are, relative to the style's own address. */
 export const glyphsPath = '../fonts/{fontstack}/{range}.pbf';
 
-const collection = (features: Feature[]): GeoJsonSource => ({
-  type: 'geojson',
-  data: { type: 'FeatureCollection', features },
-});
+function collection(features: Feature[]): GeoJsonSource {
+  return {
+    type: 'geojson',
+    data: { type: 'FeatureCollection', features },
+  };
+}
 
-const point = (lng: number, lat: number, properties: Feature['properties']): Feature => ({
-  type: 'Feature',
-  properties,
-  geometry: { type: 'Point', coordinates: [lng, lat] },
-});
+function point(lng: number, lat: number, properties: Feature['properties']): Feature {
+  return {
+    type: 'Feature',
+    properties,
+    geometry: { type: 'Point', coordinates: [lng, lat] },
+  };
+}
 
 function boundsOf(area: Area) {
   const lngs = area.polygon.map((p) => p[0]);
@@ -113,7 +117,9 @@ const placeColors: Record<PlaceKind, string> = {
 
 const font = [labelFont];
 const halo = { 'text-halo-color': '#ffffff', 'text-halo-width': 1.6, 'text-halo-blur': 0.5 };
-const width = (stops: number[]) => ['interpolate', ['exponential', 1.6], ['zoom'], ...stops];
+function width(stops: number[]) {
+  return ['interpolate', ['exponential', 1.6], ['zoom'], ...stops];
+}
 
 export function streetsLightStyle(): MapStyle {
   const areas = cities.flatMap((city) =>

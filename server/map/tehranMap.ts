@@ -292,7 +292,7 @@ export const roads: Road[] = [
   },
 ];
 
-const patch = (lng: number, lat: number, halfLng: number, halfLat: number): LngLat[] => {
+function patch(lng: number, lat: number, halfLng: number, halfLat: number): LngLat[] {
   return [
     [lng - halfLng, lat - halfLat],
     [lng + halfLng, lat - halfLat],
@@ -300,7 +300,7 @@ const patch = (lng: number, lat: number, halfLng: number, halfLat: number): LngL
     [lng - halfLng, lat + halfLat],
     [lng - halfLng, lat - halfLat],
   ];
-};
+}
 
 export const parks: Park[] = [
   { name: 'پارک ملت', ring: patch(51.419, 35.778, 0.004, 0.004) },

@@ -11,7 +11,7 @@ export interface MapService {
 }
 
 /** The map routes alone on a bare server at an ephemeral loopback port. */
-export const startMapService = async (): Promise<MapService> => {
+export async function startMapService(): Promise<MapService> {
   const app: FastifyInstance = Fastify({ logger: false });
   const db = new Database(':memory:');
   const ctx: StandinContext = {
@@ -29,4 +29,4 @@ export const startMapService = async (): Promise<MapService> => {
       db.close();
     },
   };
-};
+}

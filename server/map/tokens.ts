@@ -12,10 +12,12 @@ export interface MapTokenOptions {
   maxLive?: number;
 }
 
-const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
 
 /** Access tokens of the map service, kept in memory only as digests with their expiry. */
-export const createMapTokens = (options: MapTokenOptions = {}): MapTokens => {
+export function createMapTokens(options: MapTokenOptions = {}): MapTokens {
   const now = options.now ?? Date.now;
   const lifetimeSeconds = options.lifetimeSeconds ?? 3600;
   const maxLive = options.maxLive ?? 10_000;
@@ -48,4 +50,4 @@ export const createMapTokens = (options: MapTokenOptions = {}): MapTokens => {
       return true;
     },
   };
-};
+}

@@ -28,14 +28,16 @@ beforeAll(async () => {
 
 afterAll(() => standin.close());
 
-const snapshot = () => ({
-  order: standin.ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId),
-  sessions: standin.ctx.db.prepare('SELECT * FROM order_sessions WHERE order_id = ?').all(orderId),
-  payments: standin.ctx.db.prepare('SELECT COUNT(*) AS n FROM online_payments').get(),
-});
+function snapshot() {
+  return {
+    order: standin.ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId),
+    sessions: standin.ctx.db.prepare('SELECT * FROM order_sessions WHERE order_id = ?').all(orderId),
+    payments: standin.ctx.db.prepare('SELECT COUNT(*) AS n FROM online_payments').get(),
+  };
+}
 
-const operations = (order: number | string, session: number | string) =>
-  [
+function operations(order: number | string, session: number | string) {
+  return [
     ['orderdetails', `orderdetails/${order}`, undefined],
     ['getreciept', `getreciept/${order}`, undefined],
     ['cancelorder', 'cancelorder', { order_id: order }],
@@ -45,6 +47,7 @@ const operations = (order: number | string, session: number | string) =>
     ['wantsession', 'wantsession', { id_session: session, status_customer: 'yes' }],
     ['addpoints', 'addpoints', { id_order: order, star: 5, text: '', point_ids: '' }],
   ] as const;
+}
 
 describe('another customer', () => {
   it.each(operations('ORDER', 'SESSION').map(([name]) => name))(

@@ -3,11 +3,13 @@ import { refuse } from '../http/errors';
 import { changeWallet, sessionsOf, type OrderRow } from './store';
 
 // Settled payments come back to the wallet; a cash mark was never money received.
-const refundable = (statusPay: string): boolean => statusPay === 'paid' || statusPay === 'bag';
+function refundable(statusPay: string): boolean {
+  return statusPay === 'paid' || statusPay === 'bag';
+}
 
 // Cancels an order that is still being searched for or accepted and not yet worked on.
 // Returns the amount refunded to the wallet.
-export const cancelOrder = (ctx: StandinContext, order: OrderRow): number => {
+export function cancelOrder(ctx: StandinContext, order: OrderRow): number {
   if (order.status_order !== 'waitting' && order.status_order !== 'getservant') {
     return refuse('این درخواست در این مرحله قابل لغو نیست');
   }
@@ -39,4 +41,4 @@ export const cancelOrder = (ctx: StandinContext, order: OrderRow): number => {
       .run(order.id);
     return refund;
   })();
-};
+}

@@ -23,15 +23,17 @@ beforeEach(async () => {
 
 afterEach(() => standin.close());
 
-const uploads = (): string[] => {
+function uploads(): string[] {
   const dir = standin.ctx.options.uploadDir!;
   return existsSync(dir) ? readdirSync(dir) : [];
-};
-const counts = () => ({
-  orders: (standin.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n,
-  cart: (standin.ctx.db.prepare('SELECT COUNT(*) AS n FROM cart_items').get() as { n: number }).n,
-  files: uploads().length,
-});
+}
+function counts() {
+  return {
+    orders: (standin.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n,
+    cart: (standin.ctx.db.prepare('SELECT COUNT(*) AS n FROM cart_items').get() as { n: number }).n,
+    files: uploads().length,
+  };
+}
 
 describe('completing an order', () => {
   it('turns the cart into a waiting order, keeps the photo under a random name and empties the cart', async () => {

@@ -39,7 +39,7 @@ interface Patient {
 // The default point of the map, for a cart address typed without one.
 const defaultPoint = { lat: 35.724566, lng: 51.367788 };
 
-const patientOf = (ctx: StandinContext, customerId: number, body: FormBody): Patient => {
+function patientOf(ctx: StandinContext, customerId: number, body: FormBody): Patient {
   const personId = int(body, 'iddefuser', { required: false, min: 1 });
   if (personId !== null) {
     const person = ctx.db
@@ -69,25 +69,27 @@ const patientOf = (ctx: StandinContext, customerId: number, body: FormBody): Pat
   const phone = typedDigits(body, 'phone');
   if (phone !== '' && !/^[0-9]{4,13}$/.test(phone)) refuse('شماره ثابت صحیح نمی باشد');
   return { personId: null, name, sex, codemeli, cellphone, phone };
-};
+}
 
 // A number field as typed, Persian digits read as ASCII; whether it is a valid number is the
 // caller's check.
-const typedDigits = (body: FormBody, name: string): string => asciiDigits(text(body, name, { max: 30 }));
+function typedDigits(body: FormBody, name: string): string {
+  return asciiDigits(text(body, name, { max: 30 }));
+}
 
 // The line sold by sessions goes first: its sessions are what the order's first line carries.
-const orderedLines = (lines: CartLine[]): CartLine[] => {
+function orderedLines(lines: CartLine[]): CartLine[] {
   const index = lines.findIndex((line) => line.bySessions);
   if (index <= 0) return lines;
   return [lines[index] as CartLine, ...lines.filter((_, i) => i !== index)];
-};
+}
 
 export interface Completion {
   idorder: number;
   msg: string;
 }
 
-export const completeOrder = (ctx: StandinContext, customerId: number, form: UploadForm): Completion => {
+export function completeOrder(ctx: StandinContext, customerId: number, form: UploadForm): Completion {
   const body = form.fields;
   const patient = patientOf(ctx, customerId, body);
   const isequipment = oneOf(body, 'isequipment', ['yes', 'no'] as const, { required: false }) ?? 'no';
@@ -192,10 +194,10 @@ export const completeOrder = (ctx: StandinContext, customerId: number, form: Upl
     if (photoName) rmSync(join(uploadDirOf(ctx), photoName), { force: true });
     throw error;
   }
-};
+}
 
-const messageFor = (favourite: boolean, discount: number): string =>
-  [
+function messageFor(favourite: boolean, discount: number): string {
+  return [
     favourite ? 'درخواست شما برای سفیر سلامت منتخب ارسال شد' : '',
     discount > 0
       ? `کد تخفیف اعمال شد و ${persianNumber(discount.toLocaleString('en-US'))} تومان از مبلغ سفارش کم شد`
@@ -203,3 +205,4 @@ const messageFor = (favourite: boolean, discount: number): string =>
   ]
     .filter(Boolean)
     .join('؛ ');
+}

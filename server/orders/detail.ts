@@ -15,19 +15,20 @@ import {
 
 // The order records the request list and the request details screen read.
 
-const urlOf = (ctx: StandinContext, path: string): string =>
-  path === '' || /^https?:\/\//i.test(path)
+function urlOf(ctx: StandinContext, path: string): string {
+  return path === '' || /^https?:\/\//i.test(path)
     ? path
     : `${ctx.options.publicBaseUrl}${path.replace(/^\/+/, '')}`;
+}
 
 // What one session costs when paid alone: the current one, or else the first still owed.
-const oneSessionPrice = (sessions: readonly SessionRow[]): number => {
+function oneSessionPrice(sessions: readonly SessionRow[]): number {
   const current = currentSession(sessions);
   if (current && isPayable(current.status_pay)) return current.price;
   return sessions.find((s) => isPayable(s.status_pay))?.price ?? 0;
-};
+}
 
-export const paymentFigures = (ctx: StandinContext, order: OrderRow, sessions: readonly SessionRow[]) => {
+export function paymentFigures(ctx: StandinContext, order: OrderRow, sessions: readonly SessionRow[]) {
   const remaindprice_order = remainderOf(order.price_pay, order.status_pay, sessions);
   const onesession_price = sessions.length > 0 ? oneSessionPrice(sessions) : 0;
   const payable = sessions.length > 0 ? onesession_price : remaindprice_order;
@@ -36,21 +37,23 @@ export const paymentFigures = (ctx: StandinContext, order: OrderRow, sessions: r
     onesession_price,
     bag_value: walletBalance(ctx.db, order.customer_id) >= payable,
   };
-};
+}
 
-const sessionRecord = (session: SessionRow) => ({
-  id_session: session.id,
-  session_number: session.session_number,
-  // A planned session carries no status at all.
-  ...(session.status_servant === null ? {} : { status_servant: session.status_servant }),
-  status_customer: session.status_customer,
-  status_pay: session.status_pay,
-  done_date: session.done_date,
-  servant_name: session.servant_name,
-  price: session.price,
-});
+function sessionRecord(session: SessionRow) {
+  return {
+    id_session: session.id,
+    session_number: session.session_number,
+    // A planned session carries no status at all.
+    ...(session.status_servant === null ? {} : { status_servant: session.status_servant }),
+    status_customer: session.status_customer,
+    status_pay: session.status_pay,
+    done_date: session.done_date,
+    servant_name: session.servant_name,
+    price: session.price,
+  };
+}
 
-const servantRecord = (ctx: StandinContext, order: OrderRow) => {
+function servantRecord(ctx: StandinContext, order: OrderRow) {
   if (order.servant_id === null) return [];
   const servant = servantById(ctx.db, order.servant_id);
   if (!servant) return [];
@@ -69,9 +72,9 @@ const servantRecord = (ctx: StandinContext, order: OrderRow) => {
     num_nezam: servant.licence,
     topic_nezam: 'شماره نظام',
   };
-};
+}
 
-export const orderDetail = (ctx: StandinContext, order: OrderRow) => {
+export function orderDetail(ctx: StandinContext, order: OrderRow) {
   const sessions = sessionsOf(ctx.db, order.id);
   const lines = linesOf(ctx.db, order.id);
   return {
@@ -104,17 +107,17 @@ export const orderDetail = (ctx: StandinContext, order: OrderRow) => {
     })),
     info_servant: servantRecord(ctx, order),
   };
-};
+}
 
 // The label of an order with sessions in the request list: which session it is at.
-const sessionLabel = (sessions: readonly SessionRow[]): string | null => {
+function sessionLabel(sessions: readonly SessionRow[]): string | null {
   if (sessions.length === 0) return null;
   const current = currentSession(sessions) ?? sessions[sessions.length - 1];
   if (!current) return null;
   return `جلسه ${persianNumber(current.session_number)} از ${persianNumber(sessions.length)}`;
-};
+}
 
-export const orderSummary = (ctx: StandinContext, order: OrderRow) => {
+export function orderSummary(ctx: StandinContext, order: OrderRow) {
   const sessions = sessionsOf(ctx.db, order.id);
   return {
     id: order.id,
@@ -125,4 +128,4 @@ export const orderSummary = (ctx: StandinContext, order: OrderRow) => {
     session: sessionLabel(sessions),
     imageurl: urlOf(ctx, order.imageurl),
   };
-};
+}

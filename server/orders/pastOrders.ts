@@ -13,7 +13,7 @@ interface DetailRow {
 
 export const maxPastOrders = 1000;
 
-export const addPastOrders = (ctx: StandinContext, customerId: number, count: number): number[] => {
+export function addPastOrders(ctx: StandinContext, customerId: number, count: number): number[] {
   const details = ctx.db
     .prepare(
       `SELECT d.id, d.name, d.icon, d.price, g.name AS group_name
@@ -66,4 +66,4 @@ export const addPastOrders = (ctx: StandinContext, customerId: number, count: nu
     }
     return ids;
   })();
-};
+}

@@ -29,7 +29,7 @@ const payLabel: Record<string, string> = {
   backprice: 'برگشت خورده',
 };
 
-export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerOrderRoutes(app: FastifyInstance, ctx: StandinContext): void {
   registerPaymentRoutes(app, ctx);
 
   app.post('/api/web/v1/cart/completeinfoorder', async (request) => {
@@ -229,10 +229,10 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: StandinContext): 
     if (!customer) return notFound('مشتری با این شماره پیدا نشد');
     return ok({ ids: addPastOrders(ctx, customer.id, count) });
   });
-};
+}
 
 // The ids of rating points, "3,1,7": each must be a point the service offers.
-const pointIdsOf = (ctx: StandinContext, value: string): number[] => {
+function pointIdsOf(ctx: StandinContext, value: string): number[] {
   if (value === '') return [];
   const parts = value.split(',').map((p) => p.trim());
   if (parts.length > 50 || parts.some((p) => !/^[0-9]{1,9}$/.test(p))) {
@@ -242,4 +242,4 @@ const pointIdsOf = (ctx: StandinContext, value: string): number[] => {
   const exists = ctx.db.prepare('SELECT 1 FROM rating_points WHERE id = ?');
   if (ids.some((id) => exists.get(id) === undefined)) return badRequest('امتیازهای انتخاب شده نامعتبر است');
   return ids;
-};
+}

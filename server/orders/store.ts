@@ -76,30 +76,35 @@ export interface ServantRow {
 
 export const activeStatuses: readonly OrderStatus[] = ['waitting', 'getservant', 'arrived'];
 
-export const orderById = (db: Database, orderId: number): OrderRow | undefined =>
-  db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+export function orderById(db: Database, orderId: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+}
 
 // Another customer's order answers exactly like one that does not exist.
-export const ownOrder = (db: Database, customerId: number, orderId: number): OrderRow => {
+export function ownOrder(db: Database, customerId: number, orderId: number): OrderRow {
   const order = db
     .prepare('SELECT * FROM orders WHERE id = ? AND customer_id = ?')
     .get(orderId, customerId) as OrderRow | undefined;
   return order ?? notFound('درخواست مورد نظر پیدا نشد');
-};
+}
 
-export const linesOf = (db: Database, orderId: number): LineRow[] =>
-  db.prepare('SELECT * FROM order_lines WHERE order_id = ? ORDER BY position, id').all(orderId) as LineRow[];
+export function linesOf(db: Database, orderId: number): LineRow[] {
+  return db
+    .prepare('SELECT * FROM order_lines WHERE order_id = ? ORDER BY position, id')
+    .all(orderId) as LineRow[];
+}
 
-export const sessionsOf = (db: Database, orderId: number): SessionRow[] =>
-  db
+export function sessionsOf(db: Database, orderId: number): SessionRow[] {
+  return db
     .prepare('SELECT * FROM order_sessions WHERE order_id = ? ORDER BY session_number')
     .all(orderId) as SessionRow[];
+}
 
-export const ownSession = (
+export function ownSession(
   db: Database,
   customerId: number,
   sessionId: number,
-): { session: SessionRow; order: OrderRow } => {
+): { session: SessionRow; order: OrderRow } {
   const session = db.prepare('SELECT * FROM order_sessions WHERE id = ?').get(sessionId) as
     SessionRow | undefined;
   if (!session) return notFound('جلسه مورد نظر پیدا نشد');
@@ -108,38 +113,43 @@ export const ownSession = (
     .get(session.order_id, customerId) as OrderRow | undefined;
   if (!order) return notFound('جلسه مورد نظر پیدا نشد');
   return { session, order };
-};
+}
 
-export const servantById = (db: Database, servantId: number): ServantRow | undefined =>
-  db.prepare('SELECT * FROM servants WHERE id = ?').get(servantId) as ServantRow | undefined;
+export function servantById(db: Database, servantId: number): ServantRow | undefined {
+  return db.prepare('SELECT * FROM servants WHERE id = ?').get(servantId) as ServantRow | undefined;
+}
 
-export const servantName = (servant: Pick<ServantRow, 'fname' | 'lname'>): string =>
-  `${servant.fname} ${servant.lname}`.trim();
+export function servantName(servant: Pick<ServantRow, 'fname' | 'lname'>): string {
+  return `${servant.fname} ${servant.lname}`.trim();
+}
 
 // The session the ambassador is on or will do next; none once every session is held.
-export const currentSession = (sessions: readonly SessionRow[]): SessionRow | undefined =>
-  sessions.find((s) => s.status_servant === 'start' || s.status_servant === 'arrived') ??
-  sessions.find((s) => s.status_servant === null);
+export function currentSession(sessions: readonly SessionRow[]): SessionRow | undefined {
+  return (
+    sessions.find((s) => s.status_servant === 'start' || s.status_servant === 'arrived') ??
+    sessions.find((s) => s.status_servant === null)
+  );
+}
 
-export const walletBalance = (db: Database, customerId: number): number => {
+export function walletBalance(db: Database, customerId: number): number {
   const row = db.prepare('SELECT balance FROM wallets WHERE customer_id = ?').get(customerId) as
     { balance: number } | undefined;
   return row?.balance ?? 0;
-};
+}
 
 // Moves money in or out of the wallet with its record; callers run it inside their transaction.
-export const changeWallet = (
+export function changeWallet(
   db: Database,
   customerId: number,
   amount: number,
   reason: string,
   orderId: number | null,
   now: number,
-): void => {
+): void {
   db.prepare(
     'INSERT INTO wallets (customer_id, balance) VALUES (?, ?) ON CONFLICT (customer_id) DO UPDATE SET balance = balance + excluded.balance',
   ).run(customerId, amount);
   db.prepare(
     'INSERT INTO wallet_transactions (customer_id, amount, reason, order_id, created) VALUES (?, ?, ?, ?, ?)',
   ).run(customerId, amount, reason, orderId, now);
-};
+}

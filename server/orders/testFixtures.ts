@@ -20,7 +20,7 @@ export const fixture = {
   patient: { lat: 30.5, lng: 60.5 },
 } as const;
 
-export const installFixtures = (ctx: StandinContext): void => {
+export function installFixtures(ctx: StandinContext): void {
   const { db } = ctx;
   db.prepare(
     "INSERT INTO cities (id, name, province, sweep_price) VALUES (?, 'آزمون‌شهر', 'آزمون', 40000)",
@@ -65,25 +65,25 @@ export const installFixtures = (ctx: StandinContext): void => {
   db.prepare('INSERT INTO discount_codes (code, percent, max_amount, active) VALUES (?, 20, 50000, 1)').run(
     fixture.discountCode,
   );
-};
+}
 
 const api = 'api/web/v1/';
 
-const expectSuccess = <T>(reply: Reply<T>, what: string): Reply<T> => {
+function expectSuccess<T>(reply: Reply<T>, what: string): Reply<T> {
   if (reply.status !== 200 || !reply.body.isSuccess) {
     throw new Error(`${what} failed: ${reply.status} ${JSON.stringify(reply.body)}`);
   }
   return reply;
-};
+}
 
 // Puts the fixture address and the given services into the customer's cart through the cart
 // operations; `sessions` sets the count of the service sold by sessions.
-export const fillCart = async (
+export async function fillCart(
   baseUrl: string,
   token: string,
   details: readonly number[],
   sessions?: number,
-): Promise<void> => {
+): Promise<void> {
   expectSuccess(
     await call(baseUrl, `${api}cart/selectaddress`, {
       token,
@@ -124,7 +124,7 @@ export const fillCart = async (
       'changenumberofcart',
     );
   }
-};
+}
 
 export type CompletionParts = Partial<
   Record<
@@ -156,7 +156,7 @@ export const patientParts: CompletionParts = {
 };
 
 // The completion body in the app's part order: `textfield` first, as a text or a JPEG file.
-export const completionForm = (parts: CompletionParts = {}, textfield: string | Buffer = ''): FormData => {
+export function completionForm(parts: CompletionParts = {}, textfield: string | Buffer = ''): FormData {
   const form = new FormData();
   if (typeof textfield === 'string') form.append('textfield', textfield);
   else form.append('textfield', new Blob([new Uint8Array(textfield)], { type: 'image/jpeg' }), 'temp.jpg');
@@ -164,13 +164,13 @@ export const completionForm = (parts: CompletionParts = {}, textfield: string | 
     if (value !== undefined) form.append(name, value);
   }
   return form;
-};
+}
 
-export const postCompletion = async (
+export async function postCompletion(
   baseUrl: string,
   token: string,
   form: FormData,
-): Promise<Reply<{ idorder: number; msg: string }>> => {
+): Promise<Reply<{ idorder: number; msg: string }>> {
   const response = await fetch(`${baseUrl}${api}cart/completeinfoorder`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
@@ -180,25 +180,25 @@ export const postCompletion = async (
     status: response.status,
     body: (await response.json()) as Reply<{ idorder: number; msg: string }>['body'],
   };
-};
+}
 
-export const placeOrder = async (
+export async function placeOrder(
   baseUrl: string,
   token: string,
   details: readonly number[],
   options: { sessions?: number; parts?: CompletionParts } = {},
-): Promise<number> => {
+): Promise<number> {
   await fillCart(baseUrl, token, details, options.sessions);
   const reply = expectSuccess(
     await postCompletion(baseUrl, token, completionForm(options.parts)),
     'completeinfoorder',
   );
   return reply.body.data.idorder;
-};
+}
 
 // A tiny JPEG header; the stand-in looks at the magic bytes only.
-export const jpegBytes = (size = 64): Buffer => {
+export function jpegBytes(size = 64): Buffer {
   const bytes = Buffer.alloc(size, 0x20);
   bytes.set([0xff, 0xd8, 0xff, 0xe0], 0);
   return bytes;
-};
+}

@@ -14,15 +14,18 @@ beforeEach(async () => {
 
 afterEach(() => standin.close());
 
-const step = (id: number) => call(standin.baseUrl, `dev/orders/${id}/advance`, { post: true });
-const status = async (id: number) =>
-  (
+function step(id: number) {
+  return call(standin.baseUrl, `dev/orders/${id}/advance`, { post: true });
+}
+async function status(id: number) {
+  return (
     await call<{ info_order: { status_order: string; status_comment: boolean } }>(
       standin.baseUrl,
       `${api}orderdetails/${id}`,
       { token },
     )
   ).body.data.info_order;
+}
 
 describe('the request list', () => {
   it('lists the customer’s orders newest first with the fields the list reads', async () => {

@@ -24,10 +24,11 @@ export interface UploadForm {
 
 export const maxPhotoBytes = 5 * 1024 * 1024;
 
-export const uploadDirOf = (ctx: StandinContext): string =>
-  ctx.options.uploadDir ?? join(dirname(ctx.options.dataFile), 'uploads');
+export function uploadDirOf(ctx: StandinContext): string {
+  return ctx.options.uploadDir ?? join(dirname(ctx.options.dataFile), 'uploads');
+}
 
-const startsLikeJpeg = async (path: string): Promise<boolean> => {
+async function startsLikeJpeg(path: string): Promise<boolean> {
   const file = await open(path, 'r');
   try {
     const { buffer, bytesRead } = await file.read(Buffer.alloc(3), 0, 3, 0);
@@ -35,28 +36,30 @@ const startsLikeJpeg = async (path: string): Promise<boolean> => {
   } finally {
     await file.close();
   }
-};
+}
 
-const tooLarge = (): never => badRequest('حجم عکس نباید بیش از ۵ مگابایت باشد');
+function tooLarge(): never {
+  return badRequest('حجم عکس نباید بیش از ۵ مگابایت باشد');
+}
 
 // Gives a received photo its lasting name (a random one: nothing the client sends decides where
 // a file goes) and returns that name.
-export const keepPhoto = (photo: string): string => {
+export function keepPhoto(photo: string): string {
   const name = `${randomBytes(16).toString('hex')}.jpg`;
   renameSync(photo, join(dirname(photo), name));
   return name;
-};
+}
 
 // Removes a received photo that no order kept; a kept one has moved and is left alone.
-export const discardUpload = (form: UploadForm | null): void => {
+export function discardUpload(form: UploadForm | null): void {
   if (form?.photo) rmSync(form.photo, { force: true });
-};
+}
 
-export const readUploadForm = async (
+export async function readUploadForm(
   ctx: StandinContext,
   request: FastifyRequest,
   allowed: readonly string[],
-): Promise<UploadForm> => {
+): Promise<UploadForm> {
   if (!request.isMultipart()) return badRequest('این درخواست باید به صورت multipart/form-data ارسال شود');
   const fields: Record<string, string> = {};
   const seen = new Set<string>();
@@ -99,4 +102,4 @@ export const readUploadForm = async (
     return badRequest('بدنهٔ چندبخشی درخواست نامعتبر است');
   }
   return { fields, photo };
-};
+}

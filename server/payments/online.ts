@@ -25,17 +25,18 @@ export interface OnlinePaymentRow {
 
 // The origin the payment page may send the browser back to: one of the app's own, never an
 // address from input.
-export const returnOriginOf = (ctx: StandinContext, value: unknown): string | null =>
-  typeof value === 'string' && value !== '' && isAppOrigin(ctx, value) ? value : null;
+export function returnOriginOf(ctx: StandinContext, value: unknown): string | null {
+  return typeof value === 'string' && value !== '' && isAppOrigin(ctx, value) ? value : null;
+}
 
-export const createOnlinePayment = (
+export function createOnlinePayment(
   ctx: StandinContext,
   request: FastifyRequest,
   customerId: number,
   purpose: PaymentPurpose,
   target: PaymentTarget | null,
   amount: number,
-): string => {
+): string {
   const code = randomBytes(16).toString('hex');
   ctx.db
     .prepare(
@@ -54,10 +55,10 @@ export const createOnlinePayment = (
   const origin = returnOriginOf(ctx, request.headers.origin);
   const query = origin === null ? '' : `?return=${encodeURIComponent(origin)}`;
   return `${ctx.options.publicBaseUrl}payment/${code}${query}`;
-};
+}
 
-export const targetOf = (payment: OnlinePaymentRow): PaymentTarget | null =>
-  payment.order_id === null
+export function targetOf(payment: OnlinePaymentRow): PaymentTarget | null {
+  return payment.order_id === null
     ? null
     : {
         orderId: payment.order_id,
@@ -70,3 +71,4 @@ export const targetOf = (payment: OnlinePaymentRow): PaymentTarget | null =>
                 .map(Number),
         amount: payment.amount,
       };
+}

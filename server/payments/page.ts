@@ -10,11 +10,16 @@ import { settle } from './settle';
 // The stand-in's payment page: what a bank's page would be, with one button that pays and one
 // that gives up. Either way the browser goes back to the app.
 
-const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
 
-const price = (amount: number): string => persianNumber(amount.toLocaleString('en-US'));
+function price(amount: number): string {
+  return persianNumber(amount.toLocaleString('en-US'));
+}
 
-const page = (title: string, content: string): string => `<!doctype html>
+function page(title: string, content: string): string {
+  return `<!doctype html>
 <html lang="fa" dir="rtl">
 <head>
 <meta charset="utf-8">
@@ -33,21 +38,22 @@ button { font: inherit; font-size: 18px; border: 0; border-radius: 10px; padding
 </head>
 <body><main>${content}</main></body>
 </html>`;
+}
 
-const purposeText = (payment: OnlinePaymentRow): string => {
+function purposeText(payment: OnlinePaymentRow): string {
   if (payment.purpose === 'wallet') return 'شارژ کیف پول Quenlo';
   if (payment.purpose === 'session') return 'پرداخت هزینه جلسه درمان';
   return 'پرداخت هزینه درخواست خدمت';
-};
+}
 
-const findPayment = (ctx: StandinContext, request: FastifyRequest): OnlinePaymentRow | undefined => {
+function findPayment(ctx: StandinContext, request: FastifyRequest): OnlinePaymentRow | undefined {
   const code = (request.params as { code?: unknown }).code;
   if (typeof code !== 'string' || !/^[0-9a-f]{32}$/.test(code)) return undefined;
   return ctx.db.prepare('SELECT * FROM online_payments WHERE code = ?').get(code) as
     OnlinePaymentRow | undefined;
-};
+}
 
-const returnAddress = (ctx: StandinContext, request: FastifyRequest, payment: OnlinePaymentRow): string => {
+function returnAddress(ctx: StandinContext, request: FastifyRequest, payment: OnlinePaymentRow): string {
   const origin = returnOriginOf(ctx, (request.query as { return?: unknown }).return);
   if (payment.order_id === null) {
     return origin === null ? `quenloapp://route/wallet/${payment.id}` : `${origin}/wallet`;
@@ -55,21 +61,23 @@ const returnAddress = (ctx: StandinContext, request: FastifyRequest, payment: On
   return origin === null
     ? `quenloapp://route/order/${payment.order_id}`
     : `${origin}/order/${payment.order_id}`;
-};
+}
 
-const sendPage = (reply: FastifyReply, status: number, title: string, content: string): FastifyReply =>
-  reply
+function sendPage(reply: FastifyReply, status: number, title: string, content: string): FastifyReply {
+  return reply
     .status(status)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .send(page(title, content));
+}
 
-const missing = (reply: FastifyReply): FastifyReply =>
-  sendPage(reply, 404, 'پرداخت پیدا نشد', '<h1>پرداخت پیدا نشد</h1><p>این پرداخت وجود ندارد.</p>');
+function missing(reply: FastifyReply): FastifyReply {
+  return sendPage(reply, 404, 'پرداخت پیدا نشد', '<h1>پرداخت پیدا نشد</h1><p>این پرداخت وجود ندارد.</p>');
+}
 
 // Applies a confirmed payment; false when there is nothing left to apply it to.
-const apply = (ctx: StandinContext, payment: OnlinePaymentRow): boolean =>
-  ctx.db.transaction((): boolean => {
+function apply(ctx: StandinContext, payment: OnlinePaymentRow): boolean {
+  return ctx.db.transaction((): boolean => {
     const now = ctx.clock.now();
     const fresh = ctx.db.prepare('SELECT state FROM online_payments WHERE id = ?').get(payment.id) as
       { state: string } | undefined;
@@ -93,8 +101,9 @@ const apply = (ctx: StandinContext, payment: OnlinePaymentRow): boolean =>
     ctx.db.prepare("UPDATE online_payments SET state = 'paid' WHERE id = ?").run(payment.id);
     return true;
   })();
+}
 
-export const registerPaymentPages = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerPaymentPages(app: FastifyInstance, ctx: StandinContext): void {
   app.get('/payment/:code', async (request, reply) => {
     const payment = findPayment(ctx, request);
     if (!payment) return missing(reply);
@@ -148,4 +157,4 @@ export const registerPaymentPages = (app: FastifyInstance, ctx: StandinContext):
       .run(payment.id);
     return reply.redirect(returnAddress(ctx, request, payment), 303);
   });
-};
+}

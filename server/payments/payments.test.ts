@@ -26,12 +26,14 @@ beforeEach(async () => {
 
 afterEach(() => standin.close());
 
-const detail = async (id: number): Promise<Detail> =>
-  (await call<Detail>(standin.baseUrl, `${api}orderdetails/${id}`, { token })).body.data;
-const balance = async (): Promise<number> =>
-  (await call<{ sharge: number }>(standin.baseUrl, `${api}baginfo`, { token })).body.data.sharge;
-const payOrder = (order_id: number, type_pay: string, headers?: { origin: string }) =>
-  headers
+async function detail(id: number): Promise<Detail> {
+  return (await call<Detail>(standin.baseUrl, `${api}orderdetails/${id}`, { token })).body.data;
+}
+async function balance(): Promise<number> {
+  return (await call<{ sharge: number }>(standin.baseUrl, `${api}baginfo`, { token })).body.data.sharge;
+}
+function payOrder(order_id: number, type_pay: string, headers?: { origin: string }) {
+  return headers
     ? fetch(`${standin.baseUrl}${api}payorder`, {
         method: 'POST',
         headers: {
@@ -45,9 +47,10 @@ const payOrder = (order_id: number, type_pay: string, headers?: { origin: string
         body: (await r.json()) as { isSuccess: boolean; message: string; data: { link_pay: string } },
       }))
     : call<{ link_pay: string }>(standin.baseUrl, `${api}payorder`, { token, form: { order_id, type_pay } });
+}
 
 // Opens the payment page behind a link and presses one of its buttons, as a browser would.
-const pressOnPage = async (link: string, button: 'pay' | 'cancel'): Promise<string> => {
+async function pressOnPage(link: string, button: 'pay' | 'cancel'): Promise<string> {
   const page = await fetch(link);
   expect(page.status).toBe(200);
   const html = await page.text();
@@ -59,24 +62,24 @@ const pressOnPage = async (link: string, button: 'pay' | 'cancel'): Promise<stri
   const pressed = await fetch(target, { method: 'POST', redirect: 'manual' });
   expect(pressed.status).toBe(303);
   return pressed.headers.get('location') ?? '';
-};
+}
 
-const chargeWallet = async (amount: number): Promise<void> => {
+async function chargeWallet(amount: number): Promise<void> {
   const reply = await call<{ url_pay: string }>(standin.baseUrl, `${api}shargebag`, {
     token,
     form: { price: amount },
   });
   expect(reply.body.isSuccess).toBe(true);
   await pressOnPage(reply.body.data.url_pay, 'pay');
-};
+}
 
-const acceptedOrder = async (sessions?: number): Promise<number> => {
+async function acceptedOrder(sessions?: number): Promise<number> {
   const id = await placeOrder(standin.baseUrl, token, [sessions ? fixture.bySessions : fixture.plain], {
     sessions,
   });
   standin.clock.advance(10_000);
   return id;
-};
+}
 
 describe('paying an order', () => {
   it('by cash marks "cpay" and still leaves it payable by wallet', async () => {

@@ -14,7 +14,9 @@ import { oneSession, orderOpenForPayment, settle, wholeOrder, type PaymentTarget
 
 const api = '/api/web/v1/customer/';
 
-const price = (amount: number): string => persianNumber(amount.toLocaleString('en-US'));
+function price(amount: number): string {
+  return persianNumber(amount.toLocaleString('en-US'));
+}
 
 export const minCharge = 1000;
 export const maxCharge = 50_000_000;
@@ -22,14 +24,14 @@ export const maxCharge = 50_000_000;
 type WireKind = 'cpay' | 'epay' | 'bag';
 
 // Pays a target the chosen way; all checks happen before anything changes.
-const pay = (
+function pay(
   ctx: StandinContext,
   request: FastifyRequest,
   customerId: number,
   purpose: PaymentPurpose,
   target: PaymentTarget,
   kind: WireKind,
-) => {
+) {
   if (target.amount <= 0) return refuse('هزینه این مورد قبلا پرداخت شده است');
   if (kind === 'epay') {
     const link = createOnlinePayment(ctx, request, customerId, purpose, target, target.amount);
@@ -53,9 +55,9 @@ const pay = (
     changeWallet(ctx.db, customerId, -settled, 'پرداخت از کیف پول', target.orderId, ctx.clock.now());
   })();
   return ok(null, `مبلغ ${price(target.amount)} تومان از کیف پول شما پرداخت شد`);
-};
+}
 
-export const registerPaymentRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerPaymentRoutes(app: FastifyInstance, ctx: StandinContext): void {
   registerPaymentPages(app, ctx);
 
   app.post(`${api}payorder`, async (request) => {
@@ -118,4 +120,4 @@ export const registerPaymentRoutes = (app: FastifyInstance, ctx: StandinContext)
     const link = createOnlinePayment(ctx, request, customerId, 'wallet', null, amount);
     return ok({ url_pay: link }, 'در حال انتقال به درگاه پرداخت');
   });
-};
+}

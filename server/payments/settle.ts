@@ -12,13 +12,13 @@ export interface PaymentTarget {
   amount: number;
 }
 
-export const orderOpenForPayment = (order: OrderRow): void => {
+export function orderOpenForPayment(order: OrderRow): void {
   if (order.status_order === 'cancelled') refuse('این درخواست لغو شده است');
   if (order.status_order === 'waitting') refuse('پرداخت پس از پذیرش درخواست توسط سفیر سلامت ممکن است');
-};
+}
 
 // Everything still owed on the order.
-export const wholeOrder = (db: Database, order: OrderRow): PaymentTarget => {
+export function wholeOrder(db: Database, order: OrderRow): PaymentTarget {
   const sessions = sessionsOf(db, order.id);
   if (sessions.length === 0) {
     return { orderId: order.id, sessionIds: null, amount: isPayable(order.status_pay) ? order.price_pay : 0 };
@@ -29,18 +29,20 @@ export const wholeOrder = (db: Database, order: OrderRow): PaymentTarget => {
     sessionIds: open.map((s) => s.id),
     amount: open.reduce((sum, s) => sum + s.price, 0),
   };
-};
+}
 
-export const oneSession = (session: SessionRow): PaymentTarget => ({
-  orderId: session.order_id,
-  sessionIds: isPayable(session.status_pay) ? [session.id] : [],
-  amount: isPayable(session.status_pay) ? session.price : 0,
-});
+export function oneSession(session: SessionRow): PaymentTarget {
+  return {
+    orderId: session.order_id,
+    sessionIds: isPayable(session.status_pay) ? [session.id] : [],
+    amount: isPayable(session.status_pay) ? session.price : 0,
+  };
+}
 
 // Marks what the target covers as paid the given way; only parts still owed change, so a
 // payment page confirmed late cannot overwrite a wallet payment made meanwhile. Returns the
 // amount that was actually still owed.
-export const settle = (db: Database, target: PaymentTarget, kind: PayKind): number => {
+export function settle(db: Database, target: PaymentTarget, kind: PayKind): number {
   if (target.sessionIds === null) {
     const order = db.prepare('SELECT price_pay, status_pay FROM orders WHERE id = ?').get(target.orderId) as
       { price_pay: number; status_pay: string } | undefined;
@@ -61,4 +63,4 @@ export const settle = (db: Database, target: PaymentTarget, kind: PayKind): numb
     target.orderId,
   );
   return settled;
-};
+}

@@ -16,10 +16,11 @@ export interface StreamingPushHub extends PushHub {
   openStreams(token: string): number;
 }
 
-export const isStreamingHub = (hub: PushHub): hub is StreamingPushHub =>
-  typeof (hub as Partial<StreamingPushHub>).attach === 'function';
+export function isStreamingHub(hub: PushHub): hub is StreamingPushHub {
+  return typeof (hub as Partial<StreamingPushHub>).attach === 'function';
+}
 
-export const createPushHub = (source: { db: Database }): StreamingPushHub => {
+export function createPushHub(source: { db: Database }): StreamingPushHub {
   const streams = new Map<string, Set<PushListener>>();
   let closed = false;
 
@@ -87,4 +88,4 @@ export const createPushHub = (source: { db: Database }): StreamingPushHub => {
       streams.clear();
     },
   };
-};
+}

@@ -14,14 +14,14 @@ import { isStreamingHub } from './hub';
 
 const keepAliveMs = 15_000;
 
-const pushToken = (value: unknown): string => {
+function pushToken(value: unknown): string {
   if (typeof value !== 'string' || value === '' || value.length > 500 || !/^[\x21-\x7e]+$/.test(value)) {
     return badRequest('توکن نامعتبر است');
   }
   return value;
-};
+}
 
-const openStream = (ctx: StandinContext, request: FastifyRequest, reply: FastifyReply): void => {
+function openStream(ctx: StandinContext, request: FastifyRequest, reply: FastifyReply): void {
   requireDevCaller(ctx, request);
   const token = pushToken((request.query as { token?: unknown }).token);
   const hub = ctx.push;
@@ -62,12 +62,12 @@ const openStream = (ctx: StandinContext, request: FastifyRequest, reply: Fastify
   streams.add(end);
   request.raw.on('close', end);
   raw.on('close', end);
-};
+}
 
 // Open streams per stand-in, so that closing the server ends them instead of waiting on them.
 const openStreams = new WeakMap<StandinContext, Set<() => void>>();
 
-export const registerPushRoutes = (app: FastifyInstance, ctx: StandinContext): void => {
+export function registerPushRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.post('/api/web/v1/customer/savetokenpush', async (request) => {
     const customerId = requireCustomer(ctx, request);
     const body = formBody(request, ['token']);
@@ -137,4 +137,4 @@ export const registerPushRoutes = (app: FastifyInstance, ctx: StandinContext): v
   app.addHook('preClose', async () => {
     for (const end of [...(openStreams.get(ctx) ?? [])]) end();
   });
-};
+}

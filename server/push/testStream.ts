@@ -11,11 +11,11 @@ export interface TestStream {
   close(): void;
 }
 
-export const openTestStream = async (
+export async function openTestStream(
   baseUrl: string,
   token: string,
   headers: Record<string, string> = {},
-): Promise<TestStream> => {
+): Promise<TestStream> {
   const abort = new AbortController();
   const response = await fetch(`${baseUrl}dev/push/stream?token=${encodeURIComponent(token)}`, {
     headers,
@@ -87,4 +87,4 @@ export const openTestStream = async (
       }),
     close: () => abort.abort(),
   };
-};
+}

@@ -6,9 +6,11 @@ import { banners, declarations, discountCodes, insurers, ratingPoints, sections,
 import { settings } from './texts';
 
 // Travel cost of a visit, by city.
-const sweepPrice = (cityId: number): number => (cityId === 1 ? 50_000 : 40_000);
+function sweepPrice(cityId: number): number {
+  return cityId === 1 ? 50_000 : 40_000;
+}
 
-export const seed = (ctx: StandinContext): void => {
+export function seed(ctx: StandinContext): void {
   const { db } = ctx;
   const now = ctx.clock.now();
   db.transaction(() => {
@@ -103,15 +105,15 @@ export const seed = (ctx: StandinContext): void => {
 
     for (const [key, value] of Object.entries(settings)) setSetting(db, key as SettingKey, value);
   })();
-};
+}
 
-export const seedIfEmpty = (ctx: StandinContext): void => {
+export function seedIfEmpty(ctx: StandinContext): void {
   const seeded = ctx.db.prepare('SELECT 1 FROM service_groups LIMIT 1').get();
   if (!seeded) seed(ctx);
-};
+}
 
 // Empties every table (the orders side's too) and seeds again.
-export const resetDatabase = (ctx: StandinContext): void => {
+export function resetDatabase(ctx: StandinContext): void {
   const { db } = ctx;
   const tables = (
     db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
@@ -130,4 +132,4 @@ export const resetDatabase = (ctx: StandinContext): void => {
     db.pragma('foreign_keys = ON');
   }
   seed(ctx);
-};
+}

@@ -10,7 +10,7 @@ export interface Point {
 // Turns on the way: each leg of the grid covers a share of what is left in one direction.
 const turns = 3;
 
-export const streetRoute = (from: Point, to: Point): Point[] => {
+export function streetRoute(from: Point, to: Point): Point[] {
   const route: Point[] = [from];
   let at = from;
   for (let turn = 0; turn < turns; turn++) {
@@ -22,12 +22,14 @@ export const streetRoute = (from: Point, to: Point): Point[] => {
   }
   route[route.length - 1] = to;
   return route;
-};
+}
 
-const length = (a: Point, b: Point): number => Math.abs(b.lat - a.lat) + Math.abs(b.lng - a.lng);
+function length(a: Point, b: Point): number {
+  return Math.abs(b.lat - a.lat) + Math.abs(b.lng - a.lng);
+}
 
 /** The point `share` (0 to 1) of the way along the route, by distance driven. */
-export const pointAlong = (route: readonly Point[], share: number): Point => {
+export function pointAlong(route: readonly Point[], share: number): Point {
   const first = route[0];
   const last = route[route.length - 1];
   if (!first || !last) throw new Error('a route has at least one point');
@@ -46,4 +48,4 @@ export const pointAlong = (route: readonly Point[], share: number): Point => {
     remaining -= leg;
   }
   return last;
-};
+}

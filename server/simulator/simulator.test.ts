@@ -35,18 +35,21 @@ afterEach(async () => {
   await standin.close();
 });
 
-const detail = async (id: number): Promise<Detail> =>
-  (await call<Detail>(standin.baseUrl, `${api}orderdetails/${id}`, { token })).body.data;
+async function detail(id: number): Promise<Detail> {
+  return (await call<Detail>(standin.baseUrl, `${api}orderdetails/${id}`, { token })).body.data;
+}
 
-const advance = (ms: number): void => standin.clock.advance(ms);
+function advance(ms: number): void {
+  standin.clock.advance(ms);
+}
 
-const distance = (d: Detail): number => {
+function distance(d: Detail): number {
   if (Array.isArray(d.info_servant)) throw new Error('no ambassador');
   return Math.hypot(
     Number(d.info_servant.lat) - fixture.patient.lat,
     Number(d.info_servant.lng) - fixture.patient.lng,
   );
-};
+}
 
 describe('an order without sessions', () => {
   it('is accepted, driven to the door, worked on and finished, with a push message for each change', async () => {

@@ -3,7 +3,7 @@ import { dueOrders, stepOrder } from './steps';
 import { scaled, timing } from './timing';
 
 // Plays the ambassadors: on every tick, each order whose next step is due takes it.
-export const startSimulator = (ctx: StandinContext): { stop(): void } => {
+export function startSimulator(ctx: StandinContext): { stop(): void } {
   let handle: unknown = null;
   let stopped = false;
 
@@ -27,4 +27,4 @@ export const startSimulator = (ctx: StandinContext): { stop(): void } => {
       if (handle !== null) ctx.clock.clearTimeout(handle);
     },
   };
-};
+}

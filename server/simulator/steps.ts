@@ -25,12 +25,14 @@ interface Notice {
   body: string;
 }
 
-const later = (ctx: StandinContext, ms: number): number => ctx.clock.now() + scaled(ms, ctx.clock.speed);
+function later(ctx: StandinContext, ms: number): number {
+  return ctx.clock.now() + scaled(ms, ctx.clock.speed);
+}
 
 // Ambassadors set out from home when home is in the same city, otherwise from a few kilometres
 // away; one who lives round the corner sets out from a few streets off, so that the drive is
 // visible on the map with both the ambassador and the patient in view.
-const startPoint = (servant: ServantRow | undefined, order: OrderRow): { lat: number; lng: number } => {
+function startPoint(servant: ServantRow | undefined, order: OrderRow): { lat: number; lng: number } {
   if (servant) {
     const dLat = Math.abs(servant.lat - order.patient_lat);
     const dLng = Math.abs(servant.lng - order.patient_lng);
@@ -38,22 +40,23 @@ const startPoint = (servant: ServantRow | undefined, order: OrderRow): { lat: nu
     if (dLat < 0.15 && dLng < 0.15) return { lat: order.patient_lat + 0.003, lng: order.patient_lng - 0.004 };
   }
   return { lat: order.patient_lat + 0.018, lng: order.patient_lng - 0.022 };
-};
+}
 
-const positionAt = (ctx: StandinContext, order: OrderRow, step: number): { lat: number; lng: number } => {
+function positionAt(ctx: StandinContext, order: OrderRow, step: number): { lat: number; lng: number } {
   const servant = order.servant_id === null ? undefined : servantById(ctx.db, order.servant_id);
   const start = startPoint(servant, order);
   const route = streetRoute(start, { lat: order.patient_lat, lng: order.patient_lng });
   return pointAlong(route, Math.min(1, step / timing.driveLegs));
-};
+}
 
-const nearestServant = (ctx: StandinContext, order: OrderRow): ServantRow | undefined =>
-  ctx.db
+function nearestServant(ctx: StandinContext, order: OrderRow): ServantRow | undefined {
+  return ctx.db
     .prepare('SELECT * FROM servants ORDER BY ((lat - ?) * (lat - ?) + (lng - ?) * (lng - ?)), id LIMIT 1')
     .get(order.patient_lat, order.patient_lat, order.patient_lng, order.patient_lng) as
     ServantRow | undefined;
+}
 
-const accept = (ctx: StandinContext, order: OrderRow, hasSessions: boolean): StepResult & Notice => {
+function accept(ctx: StandinContext, order: OrderRow, hasSessions: boolean): StepResult & Notice {
   const servant =
     order.fav_servant_id !== null ? servantById(ctx.db, order.fav_servant_id) : nearestServant(ctx, order);
   if (!servant)
@@ -87,10 +90,10 @@ const accept = (ctx: StandinContext, order: OrderRow, hasSessions: boolean): Ste
       ? `${servantName(servant)} درخواست شما را پذیرفت`
       : `${servantName(servant)} درخواست شما را پذیرفت و در راه است`,
   };
-};
+}
 
 // One leg of the drive; `now` jumps to the door. Returns true on arrival.
-const drive = (ctx: StandinContext, order: OrderRow, now: boolean): boolean => {
+function drive(ctx: StandinContext, order: OrderRow, now: boolean): boolean {
   const step = now ? timing.driveLegs : order.drive_step + 1;
   const at = positionAt(ctx, order, step);
   const arrived = step >= timing.driveLegs;
@@ -100,9 +103,9 @@ const drive = (ctx: StandinContext, order: OrderRow, now: boolean): boolean => {
     )
     .run(at.lat, at.lng, step, arrived ? null : later(ctx, timing.driveLeg), ctx.clock.now(), order.id);
   return arrived;
-};
+}
 
-const finish = (ctx: StandinContext, order: OrderRow): StepResult & Notice => {
+function finish(ctx: StandinContext, order: OrderRow): StepResult & Notice {
   ctx.db
     .prepare("UPDATE orders SET status_order = 'end', sim_due = NULL, updated = ? WHERE id = ?")
     .run(ctx.clock.now(), order.id);
@@ -113,9 +116,9 @@ const finish = (ctx: StandinContext, order: OrderRow): StepResult & Notice => {
     title: 'خدمت به پایان رسید',
     body: 'لطفا میزان رضایت خود را از خدمات ارائه شده اعلام کنید',
   };
-};
+}
 
-const stepWithoutSessions = (ctx: StandinContext, order: OrderRow, now: boolean): StepResult & Notice => {
+function stepWithoutSessions(ctx: StandinContext, order: OrderRow, now: boolean): StepResult & Notice {
   if (order.status_order === 'getservant') {
     if (!drive(ctx, order, now)) {
       return { moved: true, status: 'getservant', type: 'order', title: '', body: '' };
@@ -132,9 +135,9 @@ const stepWithoutSessions = (ctx: StandinContext, order: OrderRow, now: boolean)
     };
   }
   return finish(ctx, order);
-};
+}
 
-const stepSessions = (ctx: StandinContext, order: OrderRow, now: boolean): StepResult & Notice => {
+function stepSessions(ctx: StandinContext, order: OrderRow, now: boolean): StepResult & Notice {
   const sessions = sessionsOf(ctx.db, order.id);
   const session = currentSession(sessions);
   if (!session) return finish(ctx, order);
@@ -203,9 +206,9 @@ const stepSessions = (ctx: StandinContext, order: OrderRow, now: boolean): StepR
     title: 'جلسه انجام شد',
     body: `جلسه ${persianNumber(session.session_number)} انجام شد`,
   };
-};
+}
 
-export const stepOrder = (ctx: StandinContext, orderId: number, now: boolean): StepResult => {
+export function stepOrder(ctx: StandinContext, orderId: number, now: boolean): StepResult {
   const result = ctx.db.transaction((): (StepResult & Notice) | StepResult => {
     const order = orderById(ctx.db, orderId);
     if (!order) return { moved: false, reason: 'درخواست مورد نظر پیدا نشد' };
@@ -221,11 +224,11 @@ export const stepOrder = (ctx: StandinContext, orderId: number, now: boolean): S
     if (order) notifyCustomer(ctx, order.customer_id, result.type, order.id, result.title, result.body);
   }
   return result.moved ? { moved: true, status: result.status } : { moved: false, reason: result.reason };
-};
+}
 
 // Orders whose next step is due now, oldest first.
-export const dueOrders = (ctx: StandinContext): number[] =>
-  (
+export function dueOrders(ctx: StandinContext): number[] {
+  return (
     ctx.db
       .prepare(
         `SELECT id FROM orders WHERE status_order IN ('waitting', 'getservant', 'arrived') AND sim_due IS NOT NULL
@@ -233,3 +236,4 @@ export const dueOrders = (ctx: StandinContext): number[] =>
       )
       .all(ctx.clock.now()) as { id: number }[]
   ).map((row) => row.id);
+}

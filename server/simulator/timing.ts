@@ -13,5 +13,6 @@ export const timing = {
   askAgain: 30000,
 } as const;
 
-export const scaled = (ms: number, speed: number): number =>
-  Math.max(1, Math.round(ms / (speed > 0 ? speed : 1)));
+export function scaled(ms: number, speed: number): number {
+  return Math.max(1, Math.round(ms / (speed > 0 ? speed : 1)));
+}

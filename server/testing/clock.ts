@@ -12,7 +12,7 @@ interface Timer {
   fn: () => void;
 }
 
-export const createManualClock = (start = Date.UTC(2026, 0, 1, 8, 0, 0)): ManualClock => {
+export function createManualClock(start = Date.UTC(2026, 0, 1, 8, 0, 0)): ManualClock {
   let current = start;
   let nextId = 1;
   let timers: Timer[] = [];
@@ -42,4 +42,4 @@ export const createManualClock = (start = Date.UTC(2026, 0, 1, 8, 0, 0)): Manual
     },
   };
   return clock;
-};
+}

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 // Every row of every table, as one text: equal snapshots mean a request changed nothing.
-export const snapshot = (db: Database): string => {
+export function snapshot(db: Database): string {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
     .all() as { name: string }[];
@@ -11,4 +11,4 @@ export const snapshot = (db: Database): string => {
       db.prepare(`SELECT * FROM "${name.replace(/"/g, '""')}" ORDER BY rowid`).all(),
     ]),
   );
-};
+}

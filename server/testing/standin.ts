@@ -16,7 +16,7 @@ export interface TestStandin {
 
 // A real stand-in on an ephemeral loopback port with a fresh database in a temp folder and a
 // clock that only the test moves.
-export const startTestStandin = async (overrides: Partial<StandinOptions> = {}): Promise<TestStandin> => {
+export async function startTestStandin(overrides: Partial<StandinOptions> = {}): Promise<TestStandin> {
   const dir = mkdtempSync(join(tmpdir(), 'standin-test-'));
   const options: StandinOptions = {
     dataFile: join(dir, 'standin.db'),
@@ -42,13 +42,14 @@ export const startTestStandin = async (overrides: Partial<StandinOptions> = {}):
       rmSync(dir, { recursive: true, force: true });
     },
   };
-};
+}
 
 // Form-encodes fields the way the app does (a blank as %20).
-export const formEncode = (fields: Record<string, string | number>): string =>
-  Object.entries(fields)
+export function formEncode(fields: Record<string, string | number>): string {
+  return Object.entries(fields)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
+}
 
 export interface Reply<T = unknown> {
   status: number;
@@ -56,11 +57,11 @@ export interface Reply<T = unknown> {
 }
 
 // One call to an operation: a GET, a form POST (fields given) or an empty POST ({} as JSON).
-export const call = async <T = unknown>(
+export async function call<T = unknown>(
   baseUrl: string,
   path: string,
   options: { token?: string; form?: Record<string, string | number>; post?: boolean } = {},
-): Promise<Reply<T>> => {
+): Promise<Reply<T>> {
   const headers: Record<string, string> = {};
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   let body: string | undefined;
@@ -78,29 +79,29 @@ export const call = async <T = unknown>(
   });
   const text = await response.text();
   return { status: response.status, body: JSON.parse(text) as Reply<T>['body'] };
-};
+}
 
 const api = 'api/web/v1/';
 
 // The latest sign-in code sent to a number, as the dev outbox shows it.
-export const latestCode = async (baseUrl: string, cellphone: string): Promise<string> => {
+export async function latestCode(baseUrl: string, cellphone: string): Promise<string> {
   const reply = await call<{ code: string }[]>(baseUrl, `dev/outbox?cellphone=${cellphone}`);
   const last = reply.body.data.at(-1);
   if (!last) throw new Error(`no code was sent to ${cellphone}`);
   return last.code;
-};
+}
 
 // A valid national code (its check digit computed), distinct per number.
-export const nationalCodeFor = (cellphone: string): string => {
+export function nationalCodeFor(cellphone: string): string {
   const nine = cellphone.slice(-9).padStart(9, '1');
   const sum = [...nine].reduce((s, d, i) => s + Number(d) * (10 - i), 0) % 11;
   const check = sum < 2 ? sum : 11 - sum;
   return `${nine}${check}`;
-};
+}
 
 // Registers (or signs in) a customer through the real operations and activates it with the
 // code from the outbox; returns the customer's access token.
-export const signIn = async (baseUrl: string, cellphone: string): Promise<string> => {
+export async function signIn(baseUrl: string, cellphone: string): Promise<string> {
   let reply = await call<{ token: string }>(baseUrl, `${api}customer/signupcustomer`, {
     form: {
       fname: 'سارا',
@@ -125,4 +126,4 @@ export const signIn = async (baseUrl: string, cellphone: string): Promise<string
   });
   if (!activation.body.isSuccess) throw new Error(`activation refused: ${activation.body.message}`);
   return token;
-};
+}

@@ -11,11 +11,11 @@ export interface WireReply {
 }
 
 // One request with exactly these headers, Host included (fetch always writes its own).
-export const sendWith = (
+export function sendWith(
   baseUrl: string,
   options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
-): Promise<WireReply> =>
-  new Promise((resolve, reject) => {
+): Promise<WireReply> {
+  return new Promise((resolve, reject) => {
     const url = new URL(baseUrl);
     const req = httpRequest(
       {
@@ -39,10 +39,11 @@ export const sendWith = (
     req.on('error', reject);
     req.end(options.body);
   });
+}
 
 // Writes bytes as they are and reads whatever comes back until the server closes or goes quiet.
-export const sendRaw = (baseUrl: string, bytes: string | Buffer, quietMs = 1000): Promise<string> =>
-  new Promise((resolve, reject) => {
+export function sendRaw(baseUrl: string, bytes: string | Buffer, quietMs = 1000): Promise<string> {
+  return new Promise((resolve, reject) => {
     const url = new URL(baseUrl);
     const socket = connect(Number(url.port), url.hostname);
     const chunks: Buffer[] = [];
@@ -62,10 +63,11 @@ export const sendRaw = (baseUrl: string, bytes: string | Buffer, quietMs = 1000)
     socket.on('error', (error) => (chunks.length > 0 ? done() : reject(error)));
     socket.write(bytes);
   });
+}
 
 // The status and the body of a raw HTTP answer.
-export const parseRaw = (answer: string): { status: number; body: string } => {
+export function parseRaw(answer: string): { status: number; body: string } {
   const status = Number(/^HTTP\/1\.[01] (\d{3})/.exec(answer)?.[1] ?? 0);
   const split = answer.indexOf('\r\n\r\n');
   return { status, body: split < 0 ? '' : answer.slice(split + 4) };
-};
+}

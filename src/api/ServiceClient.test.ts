@@ -12,8 +12,9 @@ import {
 import { FailureTexts } from './transport';
 
 type AnyOperation = (...args: unknown[]) => void;
-const operation = (name: string) =>
-  (ServiceClient as unknown as Record<string, AnyOperation>)[name] as AnyOperation;
+function operation(name: string) {
+  return (ServiceClient as unknown as Record<string, AnyOperation>)[name] as AnyOperation;
+}
 
 let server: RecordingServer;
 let user: { token: string } | null;

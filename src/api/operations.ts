@@ -29,25 +29,37 @@ export type OperationDeclaration = {
   wholeReply?: boolean;
 };
 
-const read = (path: string) => ({ form: 'get' as const, path, args: [] as const });
+function read(path: string) {
+  return { form: 'get' as const, path, args: [] as const };
+}
 
-const readOne = <const A extends string>(path: string, arg: A) => ({
-  form: 'get' as const,
-  path,
-  args: [arg] as const,
-  pathValue: arg,
-});
+function readOne<const A extends string>(path: string, arg: A) {
+  return {
+    form: 'get' as const,
+    path,
+    args: [arg] as const,
+    pathValue: arg,
+  };
+}
 
-const emptyPost = (path: string) => ({ form: 'empty' as const, path, args: [] as const });
+function emptyPost(path: string) {
+  return { form: 'empty' as const, path, args: [] as const };
+}
 
-const post = <const A extends readonly string[], const M extends Partial<OperationDeclaration> = object>(
+function post<const A extends readonly string[], const M extends Partial<OperationDeclaration> = object>(
   path: string,
   args: A,
   more?: M,
-) => ({ form: 'form' as const, path, args, ...(more as M) });
+) {
+  return { form: 'form' as const, path, args, ...(more as M) };
+}
 
-const typedevice = () => serviceEnvironment().typedevice;
-const emptyText = () => '';
+function typedevice() {
+  return serviceEnvironment().typedevice;
+}
+function emptyText() {
+  return '';
+}
 
 const favoritPersonDigits = ['cellphone', 'phone', 'codemeli'] as const;
 

@@ -1,13 +1,16 @@
 // The four settings of the app. Metro inlines EXPO_PUBLIC_* at build time; under Node (tests,
 // scripts) they come from the environment as they are. Base addresses end in "/".
 
-const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
 
 // A base given as a bare path ("/") means the page's own origin. The browser-journey build is
 // served by the stand-in itself, on whatever free port the run picked, so it cannot name one.
 const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
-const resolve = (url: string): string =>
-  url.startsWith('/') && pageOrigin ? `${pageOrigin}${withSlash(url)}` : withSlash(url);
+function resolve(url: string): string {
+  return url.startsWith('/') && pageOrigin ? `${pageOrigin}${withSlash(url)}` : withSlash(url);
+}
 
 export const ServiceBaseUrl: string = resolve(
   process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? 'http://localhost:8787/',

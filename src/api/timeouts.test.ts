@@ -8,10 +8,13 @@ import { FailureTexts } from './transport';
 // the failure path with our own text.
 
 type AnyOperation = (...args: unknown[]) => void;
-const operation = (name: string) =>
-  (ServiceClient as unknown as Record<string, AnyOperation>)[name] as AnyOperation;
+function operation(name: string) {
+  return (ServiceClient as unknown as Record<string, AnyOperation>)[name] as AnyOperation;
+}
 const declarations = operations as Record<string, OperationDeclaration>;
-const argsOf = (name: string) => (declarations[name]?.args ?? []).map(() => '1');
+function argsOf(name: string) {
+  return (declarations[name]?.args ?? []).map(() => '1');
+}
 const timedOut = [false, { message: FailureTexts.timedOut }];
 
 describe('time-outs against a real server that never answers', () => {

@@ -76,8 +76,12 @@ async function advance(ms: number) {
   });
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute();
-const mainStack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
+function mainStack() {
+  return navigationRef.getRootState()?.routes.map((r) => r.name);
+}
 
 describe('start-up', () => {
   it('shows the animation until the first tick, then the sign-in screen; later ticks change nothing', async () => {
@@ -111,10 +115,12 @@ describe('start-up', () => {
   });
 });
 
-const message = (type: string, id: string): PushMessage => ({
-  from: '/topics/servant',
-  data: { type, id, title: 'سفارش شما پذیرفته شد', body: 'متن پیام' },
-});
+function message(type: string, id: string): PushMessage {
+  return {
+    from: '/topics/servant',
+    data: { type, id, title: 'سفارش شما پذیرفته شد', body: 'متن پیام' },
+  };
+}
 
 async function receive(m: PushMessage) {
   await act(() => pushFake.receiveForeground(m));

@@ -19,10 +19,11 @@ function lastAlert(): Shown {
   ];
   return { title, message, buttons, options };
 }
-const press = (text: string) =>
-  lastAlert()
+function press(text: string) {
+  return lastAlert()
     .buttons.find((b) => b.text === text)
     ?.onPress?.();
+}
 
 describe('the four dialogs', () => {
   const action = jest.fn();

@@ -1,12 +1,14 @@
 import { addressRoutes, pathOfState, stateOfPath } from './linking';
 
-const onTop = (name: string, params?: object) => ({
-  index: 1,
-  routes: [
-    { key: 'start-1', name: 'start' },
-    { key: `${name}-1`, name, params },
-  ],
-});
+function onTop(name: string, params?: object) {
+  return {
+    index: 1,
+    routes: [
+      { key: 'start-1', name: 'start' },
+      { key: `${name}-1`, name, params },
+    ],
+  };
+}
 
 describe('the address of the main stack', () => {
   it.each([

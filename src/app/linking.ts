@@ -43,8 +43,9 @@ export const addressRoutes = [
   'insurance',
 ] as const satisfies readonly RouteWithoutRequiredParams[];
 
-const isAddressRoute = (name: string): name is (typeof addressRoutes)[number] =>
-  (addressRoutes as readonly string[]).includes(name);
+function isAddressRoute(name: string): name is (typeof addressRoutes)[number] {
+  return (addressRoutes as readonly string[]).includes(name);
+}
 
 /**
  * The main stack an address opens: a link address (`/order/12`, read by the app's segment

@@ -27,9 +27,15 @@ jest.mock(
 );
 
 // The helper is given the main stack's navigation, as screens and the drawer hand it on.
-const stack = (): RootNavigation => navigationRef as unknown as RootNavigation;
-const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const top = () => navigationRef.getRootState()?.routes.at(-1);
+function stack(): RootNavigation {
+  return navigationRef as unknown as RootNavigation;
+}
+function names() {
+  return navigationRef.getRootState()?.routes.map((r) => r.name);
+}
+function top() {
+  return navigationRef.getRootState()?.routes.at(-1);
+}
 
 function renderStack() {
   render(

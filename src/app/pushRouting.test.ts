@@ -4,10 +4,12 @@ import { targetOf } from './pushRouting';
 // 76 of 10 000 fuzzed push messages named an order or a session without an id; routed, they
 // would have asked for the details of no order at all.
 
-const requestInfo = (id: string) => ({
-  name: 'requestInfo',
-  params: { data: { id }, notifiction: true, onRefresh: expect.any(Function) },
-});
+function requestInfo(id: string) {
+  return {
+    name: 'requestInfo',
+    params: { data: { id }, notifiction: true, onRefresh: expect.any(Function) },
+  };
+}
 
 describe('where a push message or a link leads', () => {
   let warn: jest.SpyInstance;

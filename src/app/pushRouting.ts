@@ -6,7 +6,7 @@ export type PushTarget =
   | { name: 'requestInfo'; params: RootStackParamList['requestInfo'] }
   | { name: 'notifiction'; params: { id: number } };
 
-const nothing = () => {};
+function nothing() {}
 
 /**
  * The routing table. Only the three known types lead anywhere, and an order or a session only

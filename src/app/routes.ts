@@ -54,7 +54,9 @@ export type AddressBookParams = { addressId: number; nameaddress: string; addres
 
 export type FillAddressParams = PickedPointParams | AddressBookParams;
 
-export const isPickedPoint = (params: FillAddressParams): params is PickedPointParams => 'infoCity' in params;
+export function isPickedPoint(params: FillAddressParams): params is PickedPointParams {
+  return 'infoCity' in params;
+}
 
 /** A saved patient, as the favourite persons' list hands it to the editor. */
 export type FavoritPerson = {

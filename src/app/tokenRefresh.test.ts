@@ -29,7 +29,9 @@ function storeActivatedUser(): void {
   UserStore.updateUser(activated);
 }
 
-const settle = () => flushReplies(30);
+function settle() {
+  return flushReplies(30);
+}
 
 describe('token refresh at start', () => {
   it('sends nothing without a stored record', async () => {

@@ -23,13 +23,15 @@ const persianText: MixedStyleDeclaration = {
   textAlign: 'right',
 };
 
-const heading = (fontSize: number): MixedStyleDeclaration => ({
-  ...persianText,
-  ...face(true),
-  fontSize,
-  marginTop: 12,
-  marginBottom: 8,
-});
+function heading(fontSize: number): MixedStyleDeclaration {
+  return {
+    ...persianText,
+    ...face(true),
+    fontSize,
+    marginTop: 12,
+    marginBottom: 8,
+  };
+}
 
 const list: MixedStyleDeclaration = {
   ...persianText,

@@ -13,7 +13,9 @@ jest.mock('@native-html/render', () => {
   return jest.requireActual('@native-html/render');
 });
 
-const chunkArrives = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+function chunkArrives() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
 afterEach(unmountPage);
 

@@ -9,7 +9,9 @@ import { Images } from './images';
 import { Toolbar } from './Toolbar';
 import { WaitingOverlay } from './WaitingOverlay';
 
-const flat = (style: unknown): Record<string, unknown> => ({ ...StyleSheet.flatten(style as TextStyle) });
+function flat(style: unknown): Record<string, unknown> {
+  return { ...StyleSheet.flatten(style as TextStyle) };
+}
 
 describe('AppText', () => {
   it.each([

@@ -6,7 +6,9 @@ export type { AppStateListener, AppStateName } from './appState.types';
 
 // iOS passes through "inactive" (a call, the notification centre); for the app that is not
 // the front, so it counts as background.
-const named = (status: AppStateStatus): AppStateName => (status === 'active' ? 'active' : 'background');
+function named(status: AppStateStatus): AppStateName {
+  return status === 'active' ? 'active' : 'background';
+}
 
 export function currentAppState(): AppStateName {
   return named(AppState.currentState);

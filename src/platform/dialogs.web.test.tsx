@@ -21,16 +21,21 @@ afterEach(() => {
   unmountPage();
 });
 
-const buttonTexts = () =>
-  [...document.querySelectorAll<HTMLElement>('[role="button"]')].map((b) => b.textContent);
-const open = (fn: () => void) => act(fn);
+function buttonTexts() {
+  return [...document.querySelectorAll<HTMLElement>('[role="button"]')].map((b) => b.textContent);
+}
+function open(fn: () => void) {
+  return act(fn);
+}
 
-const tapOutside = () =>
-  act(() => document.querySelector<HTMLElement>('[data-testid="dialog-outside"]')?.click());
-const pressEscape = () =>
-  act(() => {
+function tapOutside() {
+  return act(() => document.querySelector<HTMLElement>('[data-testid="dialog-outside"]')?.click());
+}
+function pressEscape() {
+  return act(() => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
   });
+}
 
 describe('the web dialog host', () => {
   it('draws title, message and the buttons in order, and a button closes it and acts', () => {

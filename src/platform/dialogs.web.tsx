@@ -33,7 +33,9 @@ function subscribe(notify: () => void): () => void {
   return () => subscribers.delete(notify);
 }
 
-const currentDialogs = () => openDialogs;
+function currentDialogs() {
+  return openDialogs;
+}
 
 function press(dialog: OpenDialog, button: DialogButton): void {
   close(dialog.key);

@@ -22,10 +22,12 @@ jest.mock('./dialogs');
 const device = Location as jest.Mocked<typeof Location>;
 const onAndroid = Platform.OS === 'android';
 const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as never;
-const refused = (canAskAgain: boolean) =>
-  ({ granted: false, canAskAgain, status: 'denied', expires: 'never' }) as never;
-const fix = (latitude: number, longitude: number) =>
-  ({ coords: { latitude, longitude, accuracy: 12 }, timestamp: 0 }) as never;
+function refused(canAskAgain: boolean) {
+  return { granted: false, canAskAgain, status: 'denied', expires: 'never' } as never;
+}
+function fix(latitude: number, longitude: number) {
+  return { coords: { latitude, longitude, accuracy: 12 }, timestamp: 0 } as never;
+}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -15,13 +15,13 @@ export {
   type PositionOptions,
 } from './location.types';
 
-const servicesOn = async (): Promise<boolean> => {
+async function servicesOn(): Promise<boolean> {
   try {
     return await Location.hasServicesEnabledAsync();
   } catch {
     return false;
   }
-};
+}
 
 /**
  * Android: whether location services are on, asking the customer to switch them on when they are
@@ -66,14 +66,16 @@ function errorAnswer(fault: unknown): PositionAnswer {
   };
 }
 
-const toAnswer = (object: Location.LocationObject): PositionAnswer => ({
-  kind: 'position',
-  position: {
-    latitude: object.coords.latitude,
-    longitude: object.coords.longitude,
-    accuracy: object.coords.accuracy ?? null,
-  },
-});
+function toAnswer(object: Location.LocationObject): PositionAnswer {
+  return {
+    kind: 'position',
+    position: {
+      latitude: object.coords.latitude,
+      longitude: object.coords.longitude,
+      accuracy: object.coords.accuracy ?? null,
+    },
+  };
+}
 
 async function locate(options: PositionOptions): Promise<PositionAnswer> {
   // A failure here means the request could not be made at all (no module, no manifest entry).

@@ -16,7 +16,9 @@ let pending: Pending | null = null;
 let hosts = 0;
 const subscribers = new Set<() => void>();
 
-const notify = () => subscribers.forEach((fn) => fn());
+function notify() {
+  return subscribers.forEach((fn) => fn());
+}
 
 function subscribe(fn: () => void): () => void {
   subscribers.add(fn);
@@ -27,7 +29,9 @@ function subscribe(fn: () => void): () => void {
   };
 }
 
-const isOpen = () => pending !== null;
+function isOpen() {
+  return pending !== null;
+}
 
 function choose(choice: LocationServicesChoice): void {
   const current = pending;

@@ -53,10 +53,12 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-const asset = (width: number, height: number) => ({
-  canceled: false,
-  assets: [{ uri: 'file:///cache/ImagePicker/p.jpg', width, height }],
-});
+function asset(width: number, height: number) {
+  return {
+    canceled: false,
+    assets: [{ uri: 'file:///cache/ImagePicker/p.jpg', width, height }],
+  };
+}
 
 describe('a photo taken', () => {
   it.each([

@@ -52,8 +52,9 @@ export function webPushToken(): string {
   }
 }
 
-const notificationsApi = (): typeof Notification | undefined =>
-  typeof Notification === 'undefined' ? undefined : Notification;
+function notificationsApi(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
 
 export async function hasPermission(): Promise<boolean> {
   return notificationsApi()?.permission === 'granted';
@@ -100,7 +101,9 @@ let backgroundHandler: PushMessageHandler | null = null;
 let stream: EventSource | null = null;
 let gaveUp = false;
 
-const pageVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+function pageVisible() {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
 
 function deliver(message: PushMessage): void {
   if (pageVisible()) foregroundHandlers.forEach((handler) => void handler(message));

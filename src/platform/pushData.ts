@@ -1,7 +1,8 @@
 import type { PushData } from './push.types';
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+}
 
 /** Keeps only the four items of a message's data that the app reads, each as a text. */
 export function pushDataOf(raw: unknown): PushData {
@@ -15,4 +16,6 @@ export function pushDataOf(raw: unknown): PushData {
   return data;
 }
 
-export const senderOf = (value: unknown): string => text(value) ?? '';
+export function senderOf(value: unknown): string {
+  return text(value) ?? '';
+}

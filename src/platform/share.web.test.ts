@@ -11,7 +11,9 @@ function give(name: keyof Writable, value: unknown): void {
   Object.defineProperty(navigator, name, { configurable: true, writable: true, value });
 }
 
-const abort = () => Object.assign(new Error('dismissed'), { name: 'AbortError' });
+function abort() {
+  return Object.assign(new Error('dismissed'), { name: 'AbortError' });
+}
 
 beforeEach(() => {
   dialogsFake.resetDialogs();

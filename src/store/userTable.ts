@@ -18,7 +18,9 @@ export const USER_DATABASE_NAME = 'quenlo-user.db';
 // device's disk, so it lives in the platform's secure storage instead.
 const TABLE = `"${USER_SCHEMA_NAME}"`;
 const STORED_FIELDS = USER_FIELDS.filter((f) => f !== 'token') as (keyof StoredUser)[];
-const isInteger = (field: keyof User) => (USER_INTEGER_FIELDS as readonly string[]).includes(field);
+function isInteger(field: keyof User) {
+  return (USER_INTEGER_FIELDS as readonly string[]).includes(field);
+}
 
 function columnDefinition(field: keyof User): string {
   if (field === 'cellphone') return 'cellphone TEXT PRIMARY KEY NOT NULL';

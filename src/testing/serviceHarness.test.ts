@@ -1,11 +1,13 @@
 import { operationOf, TEST_SERVICE_BASE } from './serviceHarness';
 
-const request = (path: string) => ({
-  url: `${TEST_SERVICE_BASE}${path}`,
-  method: 'GET',
-  headers: {},
-  body: undefined,
-});
+function request(path: string) {
+  return {
+    url: `${TEST_SERVICE_BASE}${path}`,
+    method: 'GET',
+    headers: {},
+    body: undefined,
+  };
+}
 
 describe('the harness finds the operation of a request by its path', () => {
   test.each([

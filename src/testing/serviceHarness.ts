@@ -12,23 +12,30 @@ export type OperationName = keyof Operations;
 export const TEST_SERVICE_BASE = 'http://service.test/';
 
 /** A delivered envelope with `isSuccess` true. */
-export const success = (data: unknown, message = ''): FakeAnswer => ({
-  body: { isSuccess: true, data, message },
-});
+export function success(data: unknown, message = ''): FakeAnswer {
+  return {
+    body: { isSuccess: true, data, message },
+  };
+}
 
 /** A delivered envelope with `isSuccess` false. */
-export const refusal = (message: string, errors?: string[]): FakeAnswer => ({
-  body: { isSuccess: false, data: null, message, ...(errors ? { errors } : {}) },
-});
+export function refusal(message: string, errors?: string[]): FakeAnswer {
+  return {
+    body: { isSuccess: false, data: null, message, ...(errors ? { errors } : {}) },
+  };
+}
 
 /** No answer at all: the network is down. */
 export const unreachable: FakeAnswer = { unreachable: true };
 
-const pathOf = (request: SentRequest) => new URL(request.url).pathname.slice(1);
+function pathOf(request: SentRequest) {
+  return new URL(request.url).pathname.slice(1);
+}
 
 // The declared path ends in "/" and the value follows as one segment, without a further "/".
-const isSegmentOf = (path: string, declared: string) =>
-  path.startsWith(declared) && !path.slice(declared.length).includes('/');
+function isSegmentOf(path: string, declared: string) {
+  return path.startsWith(declared) && !path.slice(declared.length).includes('/');
+}
 
 /** The operation a request was sent for, by its path (a path value ends it as one segment). */
 export function operationOf(request: SentRequest): OperationName | undefined {

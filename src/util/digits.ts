@@ -2,8 +2,9 @@
 
 const persianDigits = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'] as const;
 
-const textOf = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+function textOf(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
 
 /** Every ASCII digit replaced by its Persian digit; none becomes the empty text. */
 export function persianNumber(value: string | number | null | undefined): string {

@@ -7,7 +7,9 @@ export { StatusColors };
 
 type OrderStatus = string | null | undefined;
 
-const has = (status: OrderStatus, code: string): boolean => String(status ?? '').includes(code);
+function has(status: OrderStatus, code: string): boolean {
+  return String(status ?? '').includes(code);
+}
 
 /**
  * The label of an order. `label` is the caller's text for an order shown as sessions; with

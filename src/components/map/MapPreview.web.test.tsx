@@ -80,7 +80,9 @@ const entries = Array.from({ length: 30 }, (_, i) => ({
   center: [51.3 + i * 0.005, 35.7] as const,
 }));
 
-const repaints = () => fakeMaps[0]?.calls.filter(([c]) => c === 'triggerRepaint').length ?? 0;
+function repaints() {
+  return fakeMaps[0]?.calls.filter(([c]) => c === 'triggerRepaint').length ?? 0;
+}
 let settledPictures = 0;
 
 /** Lets the one hidden map finish `count` more pictures, each once it has asked to be drawn. */
@@ -92,8 +94,12 @@ async function drawPictures(count: number) {
   }
 }
 
-const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-const card = (i: number) => `card-${i}`;
+function pictures() {
+  return [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+}
+function card(i: number) {
+  return `card-${i}`;
+}
 
 describe('MapPreview in a browser', () => {
   it('shows thirty cards with one map in all, drawing only the cards near the screen', async () => {

@@ -34,12 +34,12 @@ const { TransformRequestManager } = jest.requireMock<{
   TransformRequestManager: { addUrlSearchParam: jest.Mock };
 }>('@maplibre/maplibre-react-native');
 
-const last = (name: string): Record<string, unknown> => {
+function last(name: string): Record<string, unknown> {
   const all = mockRendered[name] ?? [];
   const props = all[all.length - 1];
   if (!props) throw new Error(`${name} was not rendered`);
   return props;
-};
+}
 
 let server: RecordingServer;
 let tokens = 0;

@@ -30,7 +30,9 @@ export * from './mapTypes';
 // One transform for every map: the latest token of the map service rides on each request that
 // goes to it, and on no other.
 const tokenTransformId = 'quenlo-map-service-token';
-const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+function escapeRegex(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
 
 const easingOf: Record<CameraAnimation, CameraEasing> = { flyTo: 'fly', easeTo: 'ease', moveTo: undefined };
 

@@ -21,8 +21,9 @@ export function cameraTarget(camera: MapCamera): CameraTarget {
   };
 }
 
-export const sameCameraPlace = (a: CameraTarget, b: CameraTarget): boolean =>
-  a.longitude === b.longitude && a.latitude === b.latitude && a.zoom === b.zoom;
+export function sameCameraPlace(a: CameraTarget, b: CameraTarget): boolean {
+  return a.longitude === b.longitude && a.latitude === b.latitude && a.zoom === b.zoom;
+}
 
 /** A centre event's two numbers, or null when a platform hands over something else. */
 export function eventCenter(value: unknown): [number, number] | null {

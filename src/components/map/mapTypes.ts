@@ -105,4 +105,6 @@ export function markerSymbolLayer(marker: MapMarkerLayer) {
   };
 }
 
-export const markerImageName = (marker: Pick<MapMarkerLayer, 'layerId'>): string => `${marker.layerId}-image`;
+export function markerImageName(marker: Pick<MapMarkerLayer, 'layerId'>): string {
+  return `${marker.layerId}-image`;
+}

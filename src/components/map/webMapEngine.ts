@@ -44,10 +44,10 @@ function enableRtlTextPlugin(): void {
   });
 }
 
-const centerOf = (map: maplibregl.Map): LngLat => {
+function centerOf(map: maplibregl.Map): LngLat {
   const { lng, lat } = map.getCenter();
   return [lng, lat];
-};
+}
 
 const userLocationSource = 'device-location';
 

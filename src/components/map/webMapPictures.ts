@@ -28,8 +28,9 @@ const cacheSize = 60;
 // A frame that never settles (a tile that never comes) still gives a picture after this long.
 const settleTimeoutMs = 8000;
 
-export const pictureKey = (r: PictureRequest): string =>
-  `${r.center[0].toFixed(6)},${r.center[1].toFixed(6)},${r.zoom},${Math.round(r.width)}x${Math.round(r.height)}`;
+export function pictureKey(r: PictureRequest): string {
+  return `${r.center[0].toFixed(6)},${r.center[1].toFixed(6)},${r.zoom},${Math.round(r.width)}x${Math.round(r.height)}`;
+}
 
 export class MapPictures {
   private users = 0;

@@ -20,10 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const rowTexts = (index: number) =>
-  within(screen.getByTestId(`declaration-${index}`))
+function rowTexts(index: number) {
+  return within(screen.getByTestId(`declaration-${index}`))
     .getAllByText(/.*/)
     .map((text) => text.props.children as string);
+}
 
 describe('the inbox', () => {
   it('lists the declarations in the order received, dates in Persian digits, the rest as sent', async () => {

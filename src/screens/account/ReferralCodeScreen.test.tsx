@@ -25,7 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
+function textOf(testID: string) {
+  return screen.getByTestId(testID).props.children as string;
+}
 
 describe('the referral code', () => {
   it('shows the code and the count exactly as received, and the offer text', async () => {

@@ -27,8 +27,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
+function type(label: string, text: string) {
+  return fireEvent.changeText(screen.getByLabelText(label), text);
+}
+function fieldValue(label: string) {
+  return screen.getByLabelText(label).props.value as string;
+}
 
 function chooseSection(name: string) {
   fireEvent.press(screen.getByTestId('support-section'));

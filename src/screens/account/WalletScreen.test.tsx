@@ -37,8 +37,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const balanceLoads = () => harness.sent('walletInfoRequest').length;
-const balanceShown = () => screen.getByTestId('wallet-balance').props.children as string;
+function balanceLoads() {
+  return harness.sent('walletInfoRequest').length;
+}
+function balanceShown() {
+  return screen.getByTestId('wallet-balance').props.children as string;
+}
 
 async function typeAndCharge(amount: string) {
   fireEvent.changeText(screen.getByLabelText(WalletTexts.amount), amount);

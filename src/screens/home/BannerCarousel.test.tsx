@@ -6,14 +6,22 @@ import { BannerCarousel, CAROUSEL_INTERVAL_MS, nextPosition, wrappedOffset } fro
 jest.mock('../../platform/links');
 
 const banners = [0, 1, 2].map((i) => ({ nameimage: `http://img.test/${i}.png`, link: null }));
-const shown = () =>
-  banners.findIndex((_b, i) => screen.getByTestId(`banner-${i}`).props.accessibilityState?.selected);
-const tick = () => act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
+function shown() {
+  return banners.findIndex((_b, i) => screen.getByTestId(`banner-${i}`).props.accessibilityState?.selected);
+}
+function tick() {
+  return act(() => jest.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
+}
 // The test renderer's scroll view records its moves on its prototype.
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-const moves = () => scrollTo.mock.calls.map(([to]) => to);
-const scrolled = (x: number) =>
-  fireEvent.scroll(screen.getByTestId('banner-carousel'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+function moves() {
+  return scrollTo.mock.calls.map(([to]) => to);
+}
+function scrolled(x: number) {
+  return fireEvent.scroll(screen.getByTestId('banner-carousel'), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -47,9 +47,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const stack = () => navigationRef as unknown as RootNavigation;
-const requestsTo = (path: string) => sentPaths().filter((p) => p === path).length;
-const failure = (status: number): FakeAnswer => ({ status, body: { message: 'refused' } });
+function stack() {
+  return navigationRef as unknown as RootNavigation;
+}
+function requestsTo(path: string) {
+  return sentPaths().filter((p) => p === path).length;
+}
+function failure(status: number): FakeAnswer {
+  return { status, body: { message: 'refused' } };
+}
 
 describe('start-up', () => {
   it('sends its requests together, before any reply has come', async () => {

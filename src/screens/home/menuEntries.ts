@@ -17,7 +17,9 @@ export type MenuEntry = {
   action(context: MenuContext): void;
 };
 
-export const walletEntryText = (balance: number) => `${priceString(balance)} تومان (شارژ حساب)`;
+export function walletEntryText(balance: number) {
+  return `${priceString(balance)} تومان (شارژ حساب)`;
+}
 
 export const SIGN_OUT_TEXT = 'خروج از سیستم';
 

@@ -10,13 +10,15 @@ jest.mock('../../platform/secureStore');
 
 const harness = installServiceHarness();
 
-const picked = (infoCity: Extract<FillAddressParams, { addressId: 0 }>['infoCity']): FillAddressParams => ({
-  addressId: 0,
-  latitude: 35.7245,
-  longitude: 51.3677,
-  address: 'تهران , تهران , خیابان آزادی',
-  infoCity,
-});
+function picked(infoCity: Extract<FillAddressParams, { addressId: 0 }>['infoCity']): FillAddressParams {
+  return {
+    addressId: 0,
+    latitude: 35.7245,
+    longitude: 51.3677,
+    address: 'تهران , تهران , خیابان آزادی',
+    infoCity,
+  };
+}
 const tehran6 = { cityid: 1, cityname: 'تهران', areaid: 6, areaname: 'منطقه ۶', areanumber: 6 };
 
 function open(params: FillAddressParams) {
@@ -27,7 +29,9 @@ function open(params: FillAddressParams) {
   return { state, openNext, showMessage };
 }
 
-const addressFields = () => harness.fields(harness.sent('cartChooseAddressRequest')[0]!);
+function addressFields() {
+  return harness.fields(harness.sent('cartChooseAddressRequest')[0]!);
+}
 
 describe('address completion', () => {
   it('sends a picked point with its details, then asks about insurance when cover is offered', async () => {

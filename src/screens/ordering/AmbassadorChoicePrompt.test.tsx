@@ -37,7 +37,9 @@ function renderPrompt(props: Partial<AmbassadorChoicePromptProps> = {}) {
   return { calls, rerender };
 }
 
-const shows = () => screen.queryByTestId('ambassador-prompt') !== null;
+function shows() {
+  return screen.queryByTestId('ambassador-prompt') !== null;
+}
 
 describe('the question', () => {
   it('shows both choices and the note; "درمانگران نزدیک" hides it and reports once', () => {

@@ -35,17 +35,21 @@ const allinfo = {
   price_pay: 1050000,
 };
 
-const line = (id: number, more: Record<string, unknown> = {}) => ({
-  id,
-  title: `خدمت ${id}`,
-  number: 1,
-  price: 200000,
-  noshow_price: 0,
-  imageurl: '',
-  ...more,
-});
+function line(id: number, more: Record<string, unknown> = {}) {
+  return {
+    id,
+    title: `خدمت ${id}`,
+    number: 1,
+    price: 200000,
+    noshow_price: 0,
+    imageurl: '',
+    ...more,
+  };
+}
 
-const cart = (lines: unknown[], info: unknown = allinfo) => success({ allinfo: info, orderdetails: lines });
+function cart(lines: unknown[], info: unknown = allinfo) {
+  return success({ allinfo: info, orderdetails: lines });
+}
 
 /** The cart over the details screen, as the customer reaches it. */
 async function openCart() {
@@ -54,7 +58,9 @@ async function openCart() {
   await settle();
 }
 
-const changes = () => harness.sent('changeCountCartRequest').map((r) => harness.fields(r));
+function changes() {
+  return harness.sent('changeCountCartRequest').map((r) => harness.fields(r));
+}
 
 describe('an empty cart', () => {
   it.each<[string, unknown]>([

@@ -69,7 +69,9 @@ export const CartScreen: ComponentType<Props> = function CartScreen({ navigation
   );
 };
 
-const amount = (value: number) => priceString(value) + CartTexts.toman;
+function amount(value: number) {
+  return priceString(value) + CartTexts.toman;
+}
 
 function CostCard({ summary }: { summary: CartSummary }) {
   return (

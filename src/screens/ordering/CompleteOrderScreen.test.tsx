@@ -46,8 +46,9 @@ const T = {
   proceed: 'complete-order-proceed',
 };
 
-const needInfo = (more: Record<string, unknown> = {}) =>
-  success({ needinfo: { orderdetails_need: [], isequipment: 'no', rebatecode: 'no', ...more } });
+function needInfo(more: Record<string, unknown> = {}) {
+  return success({ needinfo: { orderdetails_need: [], isequipment: 'no', rebatecode: 'no', ...more } });
+}
 const photoItem = [{ typefield: 'image', topicfield: 'عکس نسخه' }];
 const textItem = [{ typefield: 'text', topicfield: 'شرح بیماری' }];
 const person = {
@@ -67,11 +68,21 @@ async function openForm(need = needInfo(), persons: unknown[] = []) {
   await renderRoute('completeOrder');
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const proceed = () => press(T.proceed);
-const promptShows = () => screen.queryByText('تمایل به گرفتن خدمت از کدام گزینه هستید ؟') !== null;
-const submissions = () => harness.sent('completeOrderRequest');
+function type(label: string, text: string) {
+  return fireEvent.changeText(screen.getByLabelText(label), text);
+}
+function press(testID: string) {
+  return fireEvent.press(screen.getByTestId(testID));
+}
+function proceed() {
+  return press(T.proceed);
+}
+function promptShows() {
+  return screen.queryByText('تمایل به گرفتن خدمت از کدام گزینه هستید ؟') !== null;
+}
+function submissions() {
+  return harness.sent('completeOrderRequest');
+}
 
 async function chooseNearby() {
   press('ambassador-prompt-nearby');

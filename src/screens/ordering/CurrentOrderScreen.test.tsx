@@ -22,11 +22,11 @@ const harness = installServiceHarness();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const startsAfresh = () => {
+function startsAfresh() {
   expect(stackNames()).toEqual(['start']);
   // A new start switch opens at the sign-in screen, which passes on by itself when signed in.
   expect(navigationRef.getCurrentRoute()?.name).toBe('login');
-};
+}
 
 describe('the search page', () => {
   it('shows its text and asks nothing', async () => {

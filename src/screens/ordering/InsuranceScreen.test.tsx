@@ -30,9 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const selected = (testID: string): boolean =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
-const proceedSelected = () => selected('insurance-proceed');
+function selected(testID: string): boolean {
+  return screen.getByTestId(testID).props.accessibilityState?.selected === true;
+}
+function proceedSelected() {
+  return selected('insurance-proceed');
+}
 
 describe('the insurer list', () => {
   it.each<[string, Parameters<typeof harness.answer>[1], number]>([

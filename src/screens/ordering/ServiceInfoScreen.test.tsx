@@ -22,15 +22,17 @@ const harness = installServiceHarness();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const detail = (id: number, more: Record<string, unknown> = {}) => ({
-  id,
-  title: `خدمت ${id}`,
-  imageurl: '',
-  priority: id,
-  addtocart: 0,
-  insurance: 0,
-  ...more,
-});
+function detail(id: number, more: Record<string, unknown> = {}) {
+  return {
+    id,
+    title: `خدمت ${id}`,
+    imageurl: '',
+    priority: id,
+    addtocart: 0,
+    insurance: 0,
+    ...more,
+  };
+}
 
 /** The details as the back end reports them after each addition: the count follows the cart. */
 function cartOnTheBackEnd() {
@@ -47,8 +49,12 @@ function cartOnTheBackEnd() {
   });
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
-const openDetails = () => renderRoute('serviceInfo', { id: 4, title: 'پانسمان و زخم' });
+function selected(testID: string) {
+  return screen.getByTestId(testID).props.accessibilityState?.selected === true;
+}
+function openDetails() {
+  return renderRoute('serviceInfo', { id: 4, title: 'پانسمان و زخم' });
+}
 
 describe('the button to the cart', () => {
   it('is blue and does nothing at 0; after the first addition it shows 1, turns green and opens the cart', async () => {

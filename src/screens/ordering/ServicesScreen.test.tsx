@@ -25,17 +25,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const groups = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `گروه ${i + 1}`, imageurl: '', priority: i }));
+function groups(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    title: `گروه ${i + 1}`,
+    imageurl: '',
+    priority: i,
+  }));
+}
 
-const tilesPerPage = () =>
-  screen.queryAllByTestId(/^services-page-\d+$/).map((page) => {
+function tilesPerPage() {
+  return screen.queryAllByTestId(/^services-page-\d+$/).map((page) => {
     const tiles = new Set<string>();
     for (const node of page.findAll((n) => typeof n.props.testID === 'string')) {
       if (/^service-group-/.test(node.props.testID)) tiles.add(node.props.testID);
     }
     return tiles.size;
   });
+}
 
 describe('the pages', () => {
   it.each<[number, number[]]>([

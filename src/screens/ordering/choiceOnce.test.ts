@@ -27,7 +27,9 @@ function fakeClient() {
   return { client, sent };
 }
 
-const envelope = (data: unknown, isSuccess = true) => ({ isSuccess, data, message: isSuccess ? '' : 'خطا' });
+function envelope(data: unknown, isSuccess = true) {
+  return { isSuccess, data, message: isSuccess ? '' : 'خطا' };
+}
 
 describe('the prompt', () => {
   it('reports one way out, however often it is pressed, until it is shown again', () => {

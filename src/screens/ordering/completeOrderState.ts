@@ -91,7 +91,9 @@ export function patientName(text: string): string {
   return text.replace(nameDrops, '');
 }
 
-export const sexOnWire = (sex: Sex): PatientSex => (sex === 1 ? 'female' : 'male');
+export function sexOnWire(sex: Sex): PatientSex {
+  return sex === 1 ? 'female' : 'male';
+}
 
 /** The message that stops the continuation, or null when the extra item is answered. */
 export function missingExtraInfo(

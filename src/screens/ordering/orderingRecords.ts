@@ -23,7 +23,9 @@ export function isSet(value: unknown): boolean {
   return true;
 }
 
-const contains = (value: unknown, word: string) => readText(value).includes(word);
+function contains(value: unknown, word: string) {
+  return readText(value).includes(word);
+}
 
 /**
  * Ascending by `priority` read as a number (a number or its digits); records with equal
@@ -141,7 +143,9 @@ export type Cart = {
   lines: CartLine[];
 };
 
-const amount = (value: unknown) => readNumber(value) ?? 0;
+function amount(value: unknown) {
+  return readNumber(value) ?? 0;
+}
 
 export function cartOf(data: unknown): Cart {
   const record = readRecord(data);

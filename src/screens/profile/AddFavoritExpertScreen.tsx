@@ -14,7 +14,7 @@ import { FavoritExpertTexts } from './favoritExpertTexts';
 
 type Props = RootScreenProps<'addFavoritExpert'>;
 
-const nothing = () => {};
+function nothing() {}
 
 function AddFavoritExpertView({ navigation, route }: Props) {
   const state = useScreenState(() => createAddFavoritExpertState({ client: ServiceClient }));

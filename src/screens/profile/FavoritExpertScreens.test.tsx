@@ -24,8 +24,9 @@ function toggleOf(id: number, view: Pick<typeof screen, 'getByTestId'> = screen)
   return { label, liked: toggle.props.accessibilityState?.selected as boolean };
 }
 
-const cardWaiting = (id: number) =>
-  within(screen.getByTestId(`favorit-expert-${id}`)).queryByTestId('waiting-overlay');
+function cardWaiting(id: number) {
+  return within(screen.getByTestId(`favorit-expert-${id}`)).queryByTestId('waiting-overlay');
+}
 
 describe('the favourites', () => {
   it('says there are none only once the reply has come', async () => {

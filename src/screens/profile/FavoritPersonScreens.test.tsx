@@ -26,7 +26,9 @@ const MOTHER: FavoritPerson = {
 };
 const FATHER: FavoritPerson = { ...MOTHER, id: 5, flname: 'رضا کریمی', sex: 'male', typerelation: 'پدر' };
 
-const answerDialog = (button: string) => act(() => dialogs.pressDialogButton(button));
+function answerDialog(button: string) {
+  return act(() => dialogs.pressDialogButton(button));
+}
 
 beforeEach(() => {
   jest.useFakeTimers();

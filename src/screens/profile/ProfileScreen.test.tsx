@@ -54,17 +54,21 @@ async function openProfile() {
   return view;
 }
 
-const sentProfile = () => harness.sent('editProfileRequest').map((request) => harness.fields(request));
+function sentProfile() {
+  return harness.sent('editProfileRequest').map((request) => harness.fields(request));
+}
 
 /** Whether the message modal shows `text`. */
-const messageShown = (text: string) =>
-  within(screen.getByTestId('message-modal-card')).queryByText(text) !== null;
+function messageShown(text: string) {
+  return within(screen.getByTestId('message-modal-card')).queryByText(text) !== null;
+}
 
 /** The rows the open list picker shows. */
-const pickerRows = () =>
-  within(screen.getByTestId('list-picker-card'))
+function pickerRows() {
+  return within(screen.getByTestId('list-picker-card'))
     .queryAllByRole('button')
     .map((row) => within(row).queryAllByText(/.+/)[0]?.props.children as string);
+}
 
 describe('opening', () => {
   it('asks for the profile and the cities together, behind the waiting layer, and fills the form', async () => {

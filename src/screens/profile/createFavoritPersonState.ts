@@ -41,8 +41,12 @@ export type CreateFavoritPersonDependencies = {
   showMessage(title: string, message: string): void;
 };
 
-export const sexOf = (text: string): Sex => (text.includes('female') ? 1 : 0);
-export const sexText = (sex: Sex): 'male' | 'female' => (sex === 1 ? 'female' : 'male');
+export function sexOf(text: string): Sex {
+  return text.includes('female') ? 1 : 0;
+}
+export function sexText(sex: Sex): 'male' | 'female' {
+  return sex === 1 ? 'female' : 'male';
+}
 
 /** The form as it opens: empty, or filled from the person being edited. */
 export function initialPersonFields(data?: FavoritPerson): CreateFavoritPersonFields {

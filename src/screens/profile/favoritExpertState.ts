@@ -19,10 +19,10 @@ export type Ambassador = {
 };
 
 // Only web addresses are loaded: a reply cannot point the image view at a file or another scheme.
-const webAddress = (value: unknown): string => {
+function webAddress(value: unknown): string {
   const text = readText(value).trim();
   return /^https?:\/\//i.test(text) ? text : '';
-};
+}
 
 /** The ambassadors of either list; one without a usable id cannot be added or removed. */
 export function ambassadorsOf(data: unknown): Ambassador[] {
@@ -40,8 +40,9 @@ export type AmbassadorListState = ScreenLifecycle & {
 };
 
 /** The empty list's line shows only once a reply has come and left the list empty. */
-export const showsEmptyText = (state: Pick<AmbassadorListState, 'list' | 'waiting'>): boolean =>
-  !state.waiting && state.list.length === 0;
+export function showsEmptyText(state: Pick<AmbassadorListState, 'list' | 'waiting'>): boolean {
+  return !state.waiting && state.list.length === 0;
+}
 
 type ListRequest = (callback: ReplyCallback<ReplyEnvelope<unknown>>) => void;
 

@@ -23,8 +23,12 @@ const RULES = '<p>قانون نخست</p>';
 
 type Answers = Record<string, (request: SentRequest) => FakeAnswer>;
 
-const ok = (data: unknown): FakeAnswer => ({ body: { isSuccess: true, data, message: '' } });
-const refused = (message: string): FakeAnswer => ({ body: { isSuccess: false, data: null, message } });
+function ok(data: unknown): FakeAnswer {
+  return { body: { isSuccess: true, data, message: '' } };
+}
+function refused(message: string): FakeAnswer {
+  return { body: { isSuccess: false, data: null, message } };
+}
 
 const defaultAnswers: Answers = {
   'api/web/v1/informations/rules/customer': () => ok({ rules: RULES }),
@@ -39,9 +43,15 @@ function answer(path: string, reply: (request: SentRequest) => FakeAnswer) {
   answers[path] = reply;
 }
 
-const pathOf = (request: SentRequest) => request.url.slice(BASE.length);
-const sentPaths = () => server.requests.map(pathOf);
-const sentExceptRules = () => sentPaths().filter((path) => !path.includes('rules'));
+function pathOf(request: SentRequest) {
+  return request.url.slice(BASE.length);
+}
+function sentPaths() {
+  return server.requests.map(pathOf);
+}
+function sentExceptRules() {
+  return sentPaths().filter((path) => !path.includes('rules'));
+}
 
 beforeAll(() => {
   server.install();
@@ -140,7 +150,9 @@ async function signInToActivation(token = 'login-token') {
   await press('login-signin');
 }
 
-const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
+function fieldValue(label: string) {
+  return screen.getByLabelText(label).props.value as string;
+}
 
 describe('on creation', () => {
   it('passes straight on to home when the stored record has a national code, drawing no form', async () => {

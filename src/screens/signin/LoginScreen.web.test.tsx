@@ -20,7 +20,9 @@ beforeAll(() => {
 afterAll(() => server.restore());
 afterEach(unmountPage);
 
-const click = (testID: string) => clickTestId(testID, () => flushReplies());
+function click(testID: string) {
+  return clickTestId(testID, () => flushReplies());
+}
 
 it('shows the buttons, the rules and the registration fields by their Persian texts', async () => {
   const navigation = { navigate: jest.fn() } as unknown as StartSwitchScreenProps<'login'>['navigation'];

@@ -97,7 +97,9 @@ export const initialLoginFields: LoginFields = {
   isKeyboardUp: 0,
 };
 
-const tokenOf = (data: unknown): string => readText(readRecord(data)?.token);
+function tokenOf(data: unknown): string {
+  return readText(readRecord(data)?.token);
+}
 
 /** One sign-in screen's state and actions; each screen creates its own. */
 export function createLoginState({

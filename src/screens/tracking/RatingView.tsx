@@ -12,7 +12,9 @@ import { RatingTexts as Texts } from './trackingTexts';
 
 type Props = { state: StoreApi<RequestInfoState>; onBack: () => void };
 
-const tabColor = (tab: RatingTab) => (tab === 0 ? Palette.greenDarkColor : Palette.redColor);
+function tabColor(tab: RatingTab) {
+  return tab === 0 ? Palette.greenDarkColor : Palette.redColor;
+}
 
 // Stars, then strengths and weaknesses to pick from, then the send button.
 export function RatingView({ state, onBack }: Props) {

@@ -68,8 +68,34 @@ async function show(order: unknown, onRefresh = jest.fn()) {
   return { navigation, onRefresh, view, route };
 }
 
-const settle = () => act(() => flushReplies());
-const lastMap = () => drawnMaps[drawnMaps.length - 1]!;
+function settle() {
+  return act(() => flushReplies());
+}
+function lastMap() {
+  return drawnMaps[drawnMaps.length - 1]!;
+}
+
+describe('an order that could not be loaded', () => {
+  it('leaves an empty page with only the toolbar, whose back arrow goes back', async () => {
+    harness.answer('orderRequest', refusal('درخواست مورد نظر پیدا نشد'));
+    const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+    const route = {
+      key: 'requestInfo-1',
+      name: 'requestInfo',
+      params: { data: { id: 7 }, onRefresh: jest.fn() },
+    };
+    render(
+      <RequestInfoScreen
+        navigation={navigation as unknown as Props['navigation']}
+        route={route as Props['route']}
+      />,
+    );
+    await settle();
+    expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the waiting view', () => {
   it('cancels after "بله": the reload callback once, then back', async () => {

@@ -6,7 +6,7 @@ import { ServiceClient } from '../../api';
 import { showMessage } from '../../app/dialogs';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import { WaitingOverlay } from '../../components';
+import { Toolbar, WaitingOverlay } from '../../components';
 import * as appState from '../../platform/appState';
 import { addBackPressListener } from '../../platform/backButton';
 import * as links from '../../platform/links';
@@ -65,8 +65,16 @@ function CurrentView({ state, onBack }: { state: StoreApi<RequestInfoState>; onB
   const waiting = useStore(state, (s) => s.waiting);
   switch (view) {
     case 'loading':
-    case 'empty':
       return <WaitingOverlay waiting={waiting} />;
+    case 'empty':
+      // Nothing could be loaded (a link to an order that is not the customer's, no network):
+      // the page stays empty but for the toolbar, so a browser or an iPhone has a way back too.
+      return (
+        <>
+          <Toolbar onBack={onBack} />
+          <WaitingOverlay waiting={waiting} />
+        </>
+      );
     case 'waiting':
       return (
         <>

@@ -15,7 +15,9 @@ import { RequestListTexts as Texts } from './trackingTexts';
 
 type Props = RootScreenProps<'requestList'>;
 
-const keyOf = (order: OrderSummary) => String(order.id);
+function keyOf(order: OrderSummary) {
+  return String(order.id);
+}
 
 /** The `requestList` route: every order of the customer, each leading to its details. */
 export const RequestListScreen: ComponentType<Props> = function RequestListScreen({ navigation }: Props) {

@@ -14,10 +14,10 @@ export type SessionRowProps = {
   onPayment: () => void;
 };
 
-const dateOf = (session: Session): string => {
+function dateOf(session: Session): string {
   if (session.status_servant === null) return Texts.none;
   return session.status_servant === 'done' ? persianNumber(session.done_date) : Texts.inProgress;
-};
+}
 
 // One session of the details list, left to right: payment, date, ambassador, number.
 export function SessionRow({ session, onPayment }: SessionRowProps) {

@@ -13,13 +13,17 @@ import { MapViewTexts } from './trackingTexts';
 
 export type { LngLat, MarkerCollection };
 
-export const defaultPatientMarker = (): MarkerCollection =>
-  pointMarker(defaultCenter, MapViewTexts.defaultMarker);
+export function defaultPatientMarker(): MarkerCollection {
+  return pointMarker(defaultCenter, MapViewTexts.defaultMarker);
+}
 
-export const patientMarker = (at: LngLat): MarkerCollection => pointMarker(at, MapViewTexts.patientMarker);
+export function patientMarker(at: LngLat): MarkerCollection {
+  return pointMarker(at, MapViewTexts.patientMarker);
+}
 
-export const ambassadorMarker = (at: LngLat): MarkerCollection =>
-  pointMarker(at, MapViewTexts.ambassadorMarker);
+export function ambassadorMarker(at: LngLat): MarkerCollection {
+  return pointMarker(at, MapViewTexts.ambassadorMarker);
+}
 
 /** The map's symbol layers: the patient always, the ambassador while one is assigned. */
 export function markerLayers(

@@ -9,15 +9,17 @@ import {
   type Session,
 } from './orderRecords';
 
-const session = (over: Partial<Session> & Pick<Session, 'id_session'>): Session => ({
-  session_number: 1,
-  status_servant: null,
-  status_customer: '',
-  status_pay: '',
-  done_date: '',
-  servant_name: null,
-  ...over,
-});
+function session(over: Partial<Session> & Pick<Session, 'id_session'>): Session {
+  return {
+    session_number: 1,
+    status_servant: null,
+    status_customer: '',
+    status_pay: '',
+    done_date: '',
+    servant_name: null,
+    ...over,
+  };
+}
 
 describe('orderSummariesOf', () => {
   it('reads numbers written as digits, flags and a null session label', () => {

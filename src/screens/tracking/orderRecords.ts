@@ -89,15 +89,18 @@ export type OrderDetail = {
 export type RatePoint = { id: OrderId; text: string };
 export type RatePoints = { positive: RatePoint[]; negative: RatePoint[] };
 
-const readId = (value: unknown): OrderId | null =>
-  typeof value === 'number' && Number.isFinite(value)
+function readId(value: unknown): OrderId | null {
+  return typeof value === 'number' && Number.isFinite(value)
     ? value
     : typeof value === 'string' && value.trim() !== ''
       ? value
       : null;
+}
 
 // An amount in toman, as a number or its digits; a missing one is 0.
-const readAmount = (value: unknown): number => readNumber(value) ?? 0;
+function readAmount(value: unknown): number {
+  return readNumber(value) ?? 0;
+}
 
 export function orderSummaryOf(entry: Record<string, unknown>): OrderSummary | null {
   const id = readId(entry.id);
@@ -192,10 +195,10 @@ export function orderDetailOf(data: unknown): OrderDetail | null {
   };
 }
 
-const ratePointOf = (entry: Record<string, unknown>): RatePoint | null => {
+function ratePointOf(entry: Record<string, unknown>): RatePoint | null {
   const id = readId(entry.id);
   return id === null ? null : { id, text: readText(entry.text) };
-};
+}
 
 export function ratePointsOf(data: unknown): RatePoints {
   const record = readRecord(data);
@@ -210,8 +213,9 @@ export function sessionsOfOrder(lines: readonly ServiceLine[]): Session[] {
   return lines[0]?.sessions ?? [];
 }
 
-const isUnderWay = (session: Session) =>
-  session.status_servant === 'start' || session.status_servant === 'arrived';
+function isUnderWay(session: Session) {
+  return session.status_servant === 'start' || session.status_servant === 'arrived';
+}
 
 /** The session being held or asked for; else the first planned one; else none. */
 export function currentSessionOf(sessions: readonly Session[]): Session | null {

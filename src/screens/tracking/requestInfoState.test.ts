@@ -107,9 +107,9 @@ function setup(params: Partial<RequestInfoParams> = {}, platform = 'android') {
   };
 }
 
-const flush = async () => {
+async function flush() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

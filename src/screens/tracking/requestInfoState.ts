@@ -169,13 +169,17 @@ export function payableStatusOf(state: Pick<RequestInfoFields, 'info_order' | 'c
   return state.currentSession?.status_pay ?? state.info_order?.status_pay ?? '';
 }
 
-const positionOf = (servant: Ambassador | null) => ({
-  expert: servant === null ? ([0, 0] as LngLat) : ([servant.lng, servant.lat] as LngLat),
-  expertGeo: servant === null ? null : ambassadorMarker([servant.lng, servant.lat]),
-});
+function positionOf(servant: Ambassador | null) {
+  return {
+    expert: servant === null ? ([0, 0] as LngLat) : ([servant.lng, servant.lat] as LngLat),
+    expertGeo: servant === null ? null : ambassadorMarker([servant.lng, servant.lat]),
+  };
+}
 
 // A number for the dialler: digits and a leading plus, nothing a reply could add to the address.
-const dialled = (cellphone: string): string => englishNumber(cellphone).replace(/[^0-9+]/g, '');
+function dialled(cellphone: string): string {
+  return englishNumber(cellphone).replace(/[^0-9+]/g, '');
+}
 
 export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<RequestInfoState> {
   const { client, links, showMessage } = deps;

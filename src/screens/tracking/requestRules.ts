@@ -18,8 +18,9 @@ export type ViewFacts = {
 
 type Row<R> = { when: (facts: ViewFacts, status: string) => boolean; then: R };
 
-const underWay = (facts: ViewFacts) =>
-  facts.currentSession !== null && isSessionUnderWay(facts.currentSession as Session);
+function underWay(facts: ViewFacts) {
+  return facts.currentSession !== null && isSessionUnderWay(facts.currentSession as Session);
+}
 
 // First matching row wins. Whole values are compared; only the search poll tests "contains".
 const viewTable: readonly Row<RequestView>[] = [
@@ -57,13 +58,19 @@ export function backButtonAction(facts: ViewFacts): BackAction {
 }
 
 /** The search goes on while the status contains "waitting", not only when it is exactly that. */
-export const isSearching = (status: string): boolean => status.includes('waitting');
+export function isSearching(status: string): boolean {
+  return status.includes('waitting');
+}
 
 /** The pay button and the wallet text: cash is still payable online or from the wallet. */
-export const isPayableOnMap = (statusPay: string): boolean => statusPay === '' || statusPay === 'cpay';
+export function isPayableOnMap(statusPay: string): boolean {
+  return statusPay === '' || statusPay === 'cpay';
+}
 
 /** A session row's payment cell: only what has no payment at all. */
-export const isPayableInRow = (statusPay: string): boolean => statusPay === '';
+export function isPayableInRow(statusPay: string): boolean {
+  return statusPay === '';
+}
 
 export type PayTab = 0 | 1 | 2;
 export type SelectePay = 0 | 1;
@@ -72,9 +79,13 @@ const payTypes = { 0: 'bag', 1: 'epay', 2: 'cpay' } as const satisfies Record<Pa
 const selectTypes = { 0: 'session', 1: 'order' } as const satisfies Record<SelectePay, string>;
 
 /** `type_pay` of the chosen tab. */
-export const getTypeOrder = (payTab: PayTab) => payTypes[payTab];
+export function getTypeOrder(payTab: PayTab) {
+  return payTypes[payTab];
+}
 /** `type_select` of the chosen extent. */
-export const getTypeSelect = (selectePay: SelectePay) => selectTypes[selectePay];
+export function getTypeSelect(selectePay: SelectePay) {
+  return selectTypes[selectePay];
+}
 
 /** The chosen strengths in their order, then the chosen weaknesses, joined by commas. */
 export function pointIdsText(positive: readonly OrderId[], negative: readonly OrderId[]): string {
@@ -88,4 +99,6 @@ export function sessionPromptText(sessionNumber: number): string {
 }
 
 /** Only web addresses are opened as payment pages. */
-export const isWebAddress = (link: string): boolean => /^https?:\/\/[^\s]+$/i.test(link);
+export function isWebAddress(link: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(link);
+}

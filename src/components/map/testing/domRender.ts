@@ -43,4 +43,6 @@ export async function waitFor(check: () => void, timeoutMs = 3000): Promise<void
   }
 }
 
-export const byTestId = (id: string): HTMLElement | null => document.querySelector(`[data-testid="${id}"]`);
+export function byTestId(id: string): HTMLElement | null {
+  return document.querySelector(`[data-testid="${id}"]`);
+}

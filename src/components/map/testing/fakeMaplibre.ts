@@ -19,12 +19,14 @@ export type FakeMap = {
 /** Every map made, oldest first. */
 export const fakeMaps: FakeMap[] = [];
 
-const toggles = (calls: Call[], name: string) => ({
-  enable: () => calls.push([`${name}.enable`]),
-  disable: () => calls.push([`${name}.disable`]),
-  enableRotation: () => calls.push([`${name}.enableRotation`]),
-  disableRotation: () => calls.push([`${name}.disableRotation`]),
-});
+function toggles(calls: Call[], name: string) {
+  return {
+    enable: () => calls.push([`${name}.enable`]),
+    disable: () => calls.push([`${name}.disable`]),
+    enableRotation: () => calls.push([`${name}.enableRotation`]),
+    disableRotation: () => calls.push([`${name}.disableRotation`]),
+  };
+}
 
 class FakeMapClass {
   fake: FakeMap;

@@ -43,5 +43,9 @@ export async function renderRoute<R extends RootRouteName>(...args: OpenRouteArg
   return view;
 }
 
-export const mainStack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+export function mainStack() {
+  return navigationRef.getRootState()?.routes.map((r) => r.name);
+}
+export function currentRoute() {
+  return navigationRef.getCurrentRoute()?.name;
+}

@@ -28,10 +28,16 @@ export const Paths = {
 /** The answer to each path; a path not named gets a successful envelope with `data` null. */
 export const answers = new Map<string, FakeAnswer>();
 
-export const success = (data: unknown): FakeAnswer => ({ body: { isSuccess: true, data, message: '' } });
+export function success(data: unknown): FakeAnswer {
+  return { body: { isSuccess: true, data, message: '' } };
+}
 
-export const pathOf = (url: string) => new URL(url).pathname.slice(1);
-export const sentPaths = () => server.requests.map((r) => pathOf(r.url));
+export function pathOf(url: string) {
+  return new URL(url).pathname.slice(1);
+}
+export function sentPaths() {
+  return server.requests.map((r) => pathOf(r.url));
+}
 
 export function installServer(): void {
   beforeAll(() => {
@@ -83,5 +89,9 @@ export async function renderHome({ replies = true } = {}) {
   return view;
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute();
-export const mainStack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
+export function mainStack() {
+  return navigationRef.getRootState()?.routes.map((r) => r.name);
+}

@@ -30,8 +30,12 @@ export async function renderRoute<R extends RootRouteName>(...args: OpenRouteArg
   return view;
 }
 
-export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-export const currentRoute = () => navigationRef.getCurrentRoute();
+export function stackNames() {
+  return navigationRef.getRootState()?.routes.map((r) => r.name);
+}
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
 
 export async function goBackInStack(): Promise<void> {
   act(() => navigationRef.goBack());

@@ -55,4 +55,6 @@ export async function type(label: string, text: string): Promise<void> {
   await settle();
 }
 
-export const fieldValue = (label: string): string => screen.getByLabelText(label).props.value as string;
+export function fieldValue(label: string): string {
+  return screen.getByLabelText(label).props.value as string;
+}

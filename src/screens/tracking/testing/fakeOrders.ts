@@ -74,13 +74,15 @@ export function wireOrder({
   };
 }
 
-export const planned = (n: number, more: Partial<WireSession> = {}): WireSession => ({
-  id_session: 100 + n,
-  session_number: n,
-  status_customer: '',
-  status_pay: '',
-  ...more,
-});
+export function planned(n: number, more: Partial<WireSession> = {}): WireSession {
+  return {
+    id_session: 100 + n,
+    session_number: n,
+    status_customer: '',
+    status_pay: '',
+    ...more,
+  };
+}
 
 export const ratePoints = {
   positive: [
