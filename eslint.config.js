@@ -17,7 +17,14 @@ module.exports = defineConfig([
     // Screens reach the navigators only through the route table's types, so no import circle
     // forms between the shell and the screens as screens are added.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Paper's index brings every widget of the library into the bundle; only its field is used.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-paper', message: "Import Paper's text field by its own path." }] },
+      ],
+    },
   },
   {
     // Colours and text sizes come from the theme module; a literal elsewhere is a second source.

@@ -3,62 +3,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { FillAddressScreen } from '../screens/location/FillAddressScreen';
-import { AboutScreen, RulesScreen } from '../screens/account/HtmlPageScreen';
-import { InboxScreen } from '../screens/account/InboxScreen';
-import { ReferralCodeScreen } from '../screens/account/ReferralCodeScreen';
-import { SettingScreen } from '../screens/account/SettingScreen';
-import { SupportScreen } from '../screens/account/SupportScreen';
-import { WalletScreen } from '../screens/account/WalletScreen';
-import { RequestInfoScreen } from '../screens/tracking/RequestInfoScreen';
-import { RequestListScreen } from '../screens/tracking/RequestListScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { rootScreens } from './rootScreens';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
-import { StartSwitch } from './StartSwitch';
-import { AddFavoritExpertScreen } from '../screens/profile/AddFavoritExpertScreen';
-import { CreateFavoritPersonScreen } from '../screens/profile/CreateFavoritPersonScreen';
-import { FavoritExpertScreen } from '../screens/profile/FavoritExpertScreen';
-import { FavoritPersonScreen } from '../screens/profile/FavoritPersonScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { CartScreen } from '../screens/ordering/CartScreen';
-import { CompleteOrderScreen } from '../screens/ordering/CompleteOrderScreen';
-import { CurrentOrderScreen } from '../screens/ordering/CurrentOrderScreen';
-import { InsuranceScreen } from '../screens/ordering/InsuranceScreen';
-import { ServiceInfoScreen } from '../screens/ordering/ServiceInfoScreen';
-import { ServicesScreen } from '../screens/ordering/ServicesScreen';
 import { Colors } from '../theme';
 
-/**
- * The route table of the main stack: route name → screen. A screen that is not built yet is
- * the placeholder naming its route; each screen's issue swaps in the real component here.
- */
-export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<R>> } = {
-  start: StartSwitch,
-  customerLocation: PlaceholderScreen,
-  fillAddress: FillAddressScreen,
-  profile: ProfileScreen,
-  requestList: RequestListScreen,
-  requestInfo: RequestInfoScreen,
-  wallet: WalletScreen,
-  code: ReferralCodeScreen,
-  setting: SettingScreen,
-  favoritPerson: FavoritPersonScreen,
-  favoritAddress: PlaceholderScreen,
-  createAddressBook: PlaceholderScreen,
-  support: SupportScreen,
-  notifiction: InboxScreen,
-  createFavoritPerson: CreateFavoritPersonScreen,
-  aboutus: AboutScreen,
-  services: ServicesScreen,
-  serviceInfo: ServiceInfoScreen,
-  viewCart: CartScreen,
-  completeOrder: CompleteOrderScreen,
-  currentOrder: CurrentOrderScreen,
-  rules: RulesScreen,
-  favoritExpert: FavoritExpertScreen,
-  addFavoritExpert: AddFavoritExpertScreen,
-  insurance: InsuranceScreen,
-};
+export { rootScreens };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

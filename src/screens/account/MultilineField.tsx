@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+// Paper's text field alone: its index brings every other widget of the library along.
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 
 import { outlinedFieldTheme } from '../../components';
 import { Colors } from '../../theme';
