@@ -13,7 +13,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const MB = 1024 * 1024;
-const budgets = { web: 1.2 * MB, android: 3.5 * MB, ios: 3.5 * MB } as const;
+// The phones carry every screen in their one bundle (the web fetches most of them as chunks),
+// and the keyboard library the forms need (about 0.1 MB): 3.8 MB holds all 25 routes.
+const budgets = { web: 1.2 * MB, android: 3.8 * MB, ios: 3.8 * MB } as const;
 type Platform = 'web' | 'android' | 'ios';
 
 // What must never be in the web entry, each found by a text only it carries.
