@@ -3,6 +3,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { CreateAddressBookScreen } from '../screens/location/CreateAddressBookScreen';
+import { CustomerLocationScreen } from '../screens/location/CustomerLocationScreen';
+import { FavoritAddressScreen } from '../screens/location/FavoritAddressScreen';
 import { FillAddressScreen } from '../screens/location/FillAddressScreen';
 import { AboutScreen, RulesScreen } from '../screens/account/HtmlPageScreen';
 import { InboxScreen } from '../screens/account/InboxScreen';
@@ -32,7 +35,7 @@ import { Colors } from '../theme';
  */
 export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<R>> } = {
   start: StartSwitch,
-  customerLocation: PlaceholderScreen,
+  customerLocation: CustomerLocationScreen,
   fillAddress: FillAddressScreen,
   profile: ProfileScreen,
   requestList: PlaceholderScreen,
@@ -41,8 +44,8 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   code: ReferralCodeScreen,
   setting: SettingScreen,
   favoritPerson: FavoritPersonScreen,
-  favoritAddress: PlaceholderScreen,
-  createAddressBook: PlaceholderScreen,
+  favoritAddress: FavoritAddressScreen,
+  createAddressBook: CreateAddressBookScreen,
   support: SupportScreen,
   notifiction: InboxScreen,
   createFavoritPerson: CreateFavoritPersonScreen,
