@@ -122,7 +122,8 @@ export class WebMap {
   /** The device's position as a dot under the markers, or none. */
   setDevicePosition(position: LngLat | null): void {
     this.device = position;
-    if (this.ready) this.drawDevice();
+    // React clears the position after the map's own clean-up has removed it.
+    if (this.ready && !this.removed) this.drawDevice();
   }
 
   resize(): void {

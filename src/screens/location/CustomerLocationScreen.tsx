@@ -7,7 +7,7 @@ import { ServiceClient } from '../../api';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, GradientButton, Images, Toolbar, WaitingOverlay } from '../../components';
-import { Colors, Spacing } from '../../theme';
+import { Colors, Radii, Spacing } from '../../theme';
 import { useScreenState } from '../useScreenState';
 import { createCustomerLocationState, type CustomerLocationState } from './customerLocationState';
 import { CustomerLocationTexts as Texts } from './locationTexts';
@@ -113,6 +113,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    borderWidth: 1,
+    borderColor: Colors.divider,
+    borderRadius: Radii.round,
   },
   searchPrompt: { flexShrink: 1, color: Colors.muted },
   searchIcon: { width: 22, height: 22, resizeMode: 'contain', marginLeft: Spacing.sm },
