@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { servants } from '../server/seed/people';
 import { call, type Reply } from '../server/testing/standin';
 import { baseUrl, freshCellphone, openApp, type AppSession } from './support/app';
+import { giveAddressFromHome, tehranPosition } from './support/location';
 import { register } from './support/signin';
 
 const api = 'api/web/v1/';
@@ -57,7 +58,7 @@ async function tokenOf(page: Page): Promise<string> {
 
 /**
  * The address step, done through the operation the address screen sends: a point in Tehran
- * with its alley, plate and unit.
+ * with its alley, plate and unit. For the journey that starts at the order completion.
  */
 async function putAddressInCart(token: string): Promise<void> {
   const cities = await operation<{ id: number; name: string }[]>(token, 'informations/getcities');
@@ -76,30 +77,6 @@ async function putAddressInCart(token: string): Promise<void> {
     lng: 51.41,
     comment: 'زنگ دوم',
   });
-}
-
-/**
- * Opens a route of the main stack from the home screen, through the navigation the home
- * screen holds. The address screens hand the customer on to `insurance` and `services`; until
- * the journey walks them, it starts where they end.
- */
-async function openRouteFromHome(page: Page, name: string): Promise<void> {
-  await page.getByTestId('home-new-request').waitFor(visible);
-  await page.evaluate((route) => {
-    type Fiber = {
-      memoizedProps?: { rootNavigation?: { navigate?: (name: string) => void } } | null;
-      return?: Fiber | null;
-    };
-    const node = document.querySelector('[data-testid="home-new-request"]');
-    const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const navigate = fiber.memoizedProps?.rootNavigation?.navigate;
-      if (navigate) return navigate(route);
-      fiber = fiber.return ?? null;
-    }
-    throw new Error('no main-stack navigation above the home screen');
-  }, name);
 }
 
 async function storedOrder(id: number): Promise<StoredOrder> {
@@ -187,7 +164,7 @@ describe('a new order', () => {
   });
 
   test('with an insurer, a photo, equipment and a favourite ambassador', async () => {
-    app = await openApp();
+    app = await openApp('', { geolocation: tehranPosition });
     const { page } = app;
     const cellphone = freshCellphone();
     await register(page, cellphone);
@@ -195,9 +172,9 @@ describe('a new order', () => {
     // Two favourite ambassadors, both women: the prompt offers them for a female patient.
     const women = servants.flatMap((s, i) => (s.sex === 'female' ? [i + 1] : [])).slice(0, 2);
     for (const id of women) await operation(token, 'customer/addfavservant', { id });
-    await putAddressInCart(token);
 
-    await openRouteFromHome(page, 'insurance');
+    await giveAddressFromHome(page, { koche: 'کوچه بهار', pelak: '12', vahed: '3', comment: 'زنگ دوم' });
+    await choose(page, 'بلی');
     await page.getByText('انتخاب بیمه').first().waitFor(visible);
     const insurer = page.getByRole('button', { name: 'بیمه سلامت ایرانیان' });
     await insurer.waitFor(visible);
@@ -309,7 +286,7 @@ describe('a new order', () => {
   });
 
   test('with no insurer, a favourite person, a text, a discount code and the nearby ambassadors', async () => {
-    app = await openApp();
+    app = await openApp('', { geolocation: tehranPosition });
     const { page } = app;
     await register(page, freshCellphone());
     const token = await tokenOf(page);
@@ -322,9 +299,10 @@ describe('a new order', () => {
       codemeli: '0084575948',
     });
     const [person] = await operation<{ id: number }[]>(token, 'customer/allmarksbook');
-    await putAddressInCart(token);
 
-    await openRouteFromHome(page, 'insurance');
+    // Insured, the customer says, but the insurer is not among those offered.
+    await giveAddressFromHome(page, { koche: 'کوچه یاس', pelak: '4' });
+    await choose(page, 'بلی');
     await page.getByRole('button', { name: 'تأمین اجتماعی' }).waitFor(visible);
     await page.getByTestId('insurance-proceed').click();
     await page.getByText('آیا بدون بیمه ادامه می دهید؟').waitFor(visible);
@@ -387,7 +365,8 @@ describe('a new order', () => {
     const detail = details.servicedetails.find((d) => d.title === 'نوار قلب');
     await operation(token, 'cart/addtocart', { iddetail: detail!.id });
 
-    await openRouteFromHome(page, 'completeOrder');
+    // Straight to the order completion by its page address; the cart is already filled.
+    await page.goto(new URL('completeOrder', baseUrl).toString());
     await page.getByText('اطلاعات مددجو').waitFor(visible);
     await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
     const name = page.getByLabel('نام و نام خانوادگی مددجو(الزامی)', { exact: true });

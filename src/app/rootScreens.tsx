@@ -6,6 +6,9 @@ import type { ComponentType } from 'react';
 import { AboutScreen, RulesScreen } from '../screens/account/HtmlPageScreen';
 import { AddFavoritExpertScreen } from '../screens/profile/AddFavoritExpertScreen';
 import { CartScreen } from '../screens/ordering/CartScreen';
+import { CreateAddressBookScreen } from '../screens/location/CreateAddressBookScreen';
+import { CustomerLocationScreen } from '../screens/location/CustomerLocationScreen';
+import { FavoritAddressScreen } from '../screens/location/FavoritAddressScreen';
 import { CompleteOrderScreen } from '../screens/ordering/CompleteOrderScreen';
 import { CreateFavoritPersonScreen } from '../screens/profile/CreateFavoritPersonScreen';
 import { CurrentOrderScreen } from '../screens/ordering/CurrentOrderScreen';
@@ -23,17 +26,13 @@ import { ServicesScreen } from '../screens/ordering/ServicesScreen';
 import { SettingScreen } from '../screens/account/SettingScreen';
 import { SupportScreen } from '../screens/account/SupportScreen';
 import { WalletScreen } from '../screens/account/WalletScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootScreenProps } from './routes';
 import { StartSwitch } from './StartSwitch';
 
-/**
- * The route table of the main stack: route name → screen. A screen that is not built yet is
- * the placeholder naming its route; each screen's issue swaps in the real component here.
- */
+/** The route table of the main stack: route name → screen (`PlaceholderScreen` until built). */
 export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<R>> } = {
   start: StartSwitch,
-  customerLocation: PlaceholderScreen,
+  customerLocation: CustomerLocationScreen,
   fillAddress: FillAddressScreen,
   profile: ProfileScreen,
   requestList: RequestListScreen,
@@ -42,8 +41,8 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   code: ReferralCodeScreen,
   setting: SettingScreen,
   favoritPerson: FavoritPersonScreen,
-  favoritAddress: PlaceholderScreen,
-  createAddressBook: PlaceholderScreen,
+  favoritAddress: FavoritAddressScreen,
+  createAddressBook: CreateAddressBookScreen,
   support: SupportScreen,
   notifiction: InboxScreen,
   createFavoritPerson: CreateFavoritPersonScreen,

@@ -9,7 +9,6 @@ import { FailureTexts } from '../api/transport';
 import { AppText, Toolbar } from '../components';
 import { Colors, Spacing } from '../theme';
 import { goBack, type RootNavigation } from './navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootScreenProps } from './routes';
 import { StartSwitch } from './StartSwitch';
 
@@ -44,6 +43,12 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 // Where each screen fetched on first opening comes from; a test checks them against the phones'
 // table.
 export const screenLoaders = {
+  customerLocation: () =>
+    import('../screens/location/CustomerLocationScreen').then((m) => m.CustomerLocationScreen),
+  favoritAddress: () =>
+    import('../screens/location/FavoritAddressScreen').then((m) => m.FavoritAddressScreen),
+  createAddressBook: () =>
+    import('../screens/location/CreateAddressBookScreen').then((m) => m.CreateAddressBookScreen),
   profile: () => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
   wallet: () => import('../screens/account/WalletScreen').then((m) => m.WalletScreen),
   code: () => import('../screens/account/ReferralCodeScreen').then((m) => m.ReferralCodeScreen),
@@ -71,7 +76,7 @@ export const screenLoaders = {
 
 export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<R>> } = {
   start: StartSwitch,
-  customerLocation: PlaceholderScreen,
+  customerLocation: lazyScreen(screenLoaders.customerLocation),
   fillAddress: lazyScreen(screenLoaders.fillAddress),
   profile: lazyScreen(screenLoaders.profile),
   requestList: lazyScreen(screenLoaders.requestList),
@@ -80,8 +85,8 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
   code: lazyScreen(screenLoaders.code),
   setting: lazyScreen(screenLoaders.setting),
   favoritPerson: lazyScreen(screenLoaders.favoritPerson),
-  favoritAddress: PlaceholderScreen,
-  createAddressBook: PlaceholderScreen,
+  favoritAddress: lazyScreen(screenLoaders.favoritAddress),
+  createAddressBook: lazyScreen(screenLoaders.createAddressBook),
   support: lazyScreen(screenLoaders.support),
   notifiction: lazyScreen(screenLoaders.notifiction),
   createFavoritPerson: lazyScreen(screenLoaders.createFavoritPerson),

@@ -22,13 +22,13 @@ export type HomeDrawerParamList = {
   Home: undefined;
 };
 
-/** An address-book entry as the address screens hand it on. */
+/** An address-book entry as the address screens hand it on; its position is null when unknown. */
 export type AddressBookEntry = {
   id: number;
   nameaddress: string;
   address: string;
-  lat?: number | string;
-  lng?: number | string;
+  lat: number | null;
+  lng: number | null;
 };
 
 /** The back end's city and area for a looked-up point, as the map screen hands it on. */
@@ -94,6 +94,7 @@ export type RootStackParamList = {
   setting: { rootNavigation?: RootNavigation } | undefined;
   favoritPerson: undefined;
   favoritAddress: undefined;
+  // `id` 0 adds an entry; otherwise `data` is the entry being changed.
   createAddressBook: { id: number; data?: AddressBookEntry; refresh?: Reload };
   support: undefined;
   notifiction: { id?: number } | undefined;

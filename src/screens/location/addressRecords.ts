@@ -1,10 +1,10 @@
-// Readers for the city and area records of the back end and of the reverse-geocoding reply,
-// shared by the address screens and the profile.
+// Readers for the address replies: the city and area records, the reverse geocoding, the
+// address book and the map service's place search, shared by the address screens and the profile.
 
-import type { InfoCity } from '../../app/routes';
-import { readInteger, readList, readRecord, readText } from '../../util/values';
+import type { AddressBookEntry, InfoCity } from '../../app/routes';
+import { readInteger, readList, readNumber, readRecord, readText } from '../../util/values';
 
-export type { InfoCity };
+export type { AddressBookEntry, InfoCity };
 
 export type City = { id: number; name: string };
 /** An area is sent by its id on an address and by its number on the profile. */
@@ -42,4 +42,64 @@ export function infoCityOf(value: unknown): InfoCity | null {
     areaname: readText(record.areaname),
     areanumber: readInteger(record.areanumber),
   };
+}
+
+/** What the reverse geocoding says of a point: the line the customer reads, and its city. */
+export type FoundAddress = { address: string; infoCity: InfoCity | null };
+
+/**
+ * `data` of `findAddressRequest`: the readable address is always province, city and street
+ * joined by " , ". A reply without `infoaddress` names no place and is no answer at all.
+ */
+export function foundAddressOf(data: unknown): FoundAddress | null {
+  const record = readRecord(data);
+  const info = readRecord(record?.infoaddress);
+  if (info === null) return null;
+  return {
+    address: [readText(info.province), readText(info.city), readText(info.address)].join(' , '),
+    infoCity: infoCityOf(record?.infocity),
+  };
+}
+
+/**
+ * The entries of `myAddresBooksRequest`, in the reply's order. An entry without a usable id
+ * can be neither chosen nor changed and is skipped; one without a position keeps null there.
+ */
+export function addressBookEntriesOf(data: unknown): AddressBookEntry[] {
+  return readList(data, (entry) => {
+    const id = readInteger(entry.id);
+    if (id === null || id <= 0) return null;
+    return {
+      id,
+      nameaddress: readText(entry.nameaddress),
+      address: readText(entry.address),
+      lat: readNumber(entry.lat),
+      lng: readNumber(entry.lng),
+    };
+  });
+}
+
+/** A place of the map service's search, with its position as numbers. */
+export type Place = { name: string; address: string; latitude: number; longitude: number };
+
+/** "35.7,51.4": latitude, a comma, longitude; anything else is no position. */
+function centerOf(value: unknown): { latitude: number; longitude: number } | null {
+  if (typeof value !== 'string') return null;
+  const parts = value.split(',');
+  if (parts.length !== 2) return null;
+  const latitude = readNumber(parts[0]);
+  const longitude = readNumber(parts[1]);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+}
+
+/**
+ * `results` of the map service's own search reply (no envelope). A place whose
+ * `location.center` reads as no position could move the map nowhere and is skipped.
+ */
+export function placesOf(payload: unknown): Place[] {
+  return readList(readRecord(payload)?.results, (entry) => {
+    const center = centerOf(readRecord(entry.location)?.center);
+    if (center === null) return null;
+    return { name: readText(entry.name), address: readText(entry.address), ...center };
+  });
 }

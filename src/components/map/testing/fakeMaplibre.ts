@@ -86,6 +86,8 @@ class FakeMapClass {
     this.fake.calls.push(['setBearing', bearing]);
   }
   getSource(id: string) {
+    // A removed map has no style left to ask, as in maplibre-gl.
+    if (this.fake.removed) throw new TypeError("Cannot read properties of undefined (reading 'getSource')");
     return this.fake.sources.get(id);
   }
   addSource(id: string, spec: { data: unknown }) {
