@@ -74,14 +74,16 @@ function line(label: string, size: string, rest = ''): void {
 function measureWeb(): void {
   const { dir } = exportDir('web');
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entryPath = /<script[^>]+src="\/?([^"]+\.js)"/.exec(index)?.[1];
-  if (!entryPath) throw new Error('no entry script in the web export');
-  const entrySource = readFileSync(join(dir, entryPath));
+  // The entry is every script the page loads before it can draw: with code split out into
+  // chunks, Metro puts its runtime and the modules the chunks share in scripts of their own.
+  const entryPaths = [...index.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  if (entryPaths.length === 0) throw new Error('no entry script in the web export');
+  const entrySource = Buffer.concat(entryPaths.map((path) => readFileSync(join(dir, path))));
   const entry = entrySource.length;
   line(
     'web entry JS',
     mb(entry),
-    `(budget ${mb(budgets.web)}; ${kb(gzipSync(entrySource).length)} gzipped)  ${entryPath}`,
+    `(budget ${mb(budgets.web)}; ${kb(gzipSync(entrySource).length)} gzipped)  ${entryPaths.join(' + ')}`,
   );
   if (entry > budgets.web) failures.push('the web entry JS is over its budget');
   const entryText = entrySource.toString('utf8');
@@ -89,9 +91,9 @@ function measureWeb(): void {
     if (entryText.includes(marker)) failures.push(`${what} is in the web entry`);
   }
 
-  const entryName = entryPath.split('/').pop() ?? '';
+  const entryFiles = new Set(entryPaths.map((path) => join(dir, path)));
   const chunks = files(join(dir, '_expo', 'static', 'js', 'web')).filter(
-    (f) => f.endsWith('.js') && !f.endsWith(entryName),
+    (f) => f.endsWith('.js') && !entryFiles.has(f),
   );
   const named = new Set<string>();
   for (const [name, marker] of knownChunks) {
