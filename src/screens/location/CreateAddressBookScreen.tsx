@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { ServiceClient } from '../../api';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import { ListPickerModal, MessageModal, Toolbar, WaitingOverlay } from '../../components';
+import { MessageModal, Toolbar, WaitingOverlay } from '../../components';
 import { Colors } from '../../theme';
 import { useScreenState } from '../useScreenState';
 import { AddressDetailsPanel } from './AddressDetailsPanel';
@@ -14,6 +14,7 @@ import { createCreateAddressBookState, type CreateAddressBookState } from './cre
 import { AddressBookTexts as Texts } from './locationTexts';
 import { alertMessage, deviceLocation, deviceOs, systemAlert } from './mapScreenPlatform';
 import { PinnedMap } from './PinnedMap';
+import { CityAreaPickers } from './CityAreaPickers';
 
 type Props = RootScreenProps<'createAddressBook'>;
 
@@ -75,20 +76,12 @@ function Overlays({ state }: { state: StoreApi<CreateAddressBookState> }) {
   const { chooseCity, chooseArea, closePicker, closeMessage } = state.getState();
   return (
     <>
-      <ListPickerModal
-        show={picker === 'city'}
-        title={Texts.cityPicker}
-        data={cities}
-        field="name"
-        onSelect={chooseCity}
-        onCancel={closePicker}
-      />
-      <ListPickerModal
-        show={picker === 'area'}
-        title={Texts.areaPicker}
-        data={areas}
-        field="name"
-        onSelect={chooseArea}
+      <CityAreaPickers
+        picker={picker}
+        cities={cities}
+        areas={areas}
+        onCity={chooseCity}
+        onArea={chooseArea}
         onCancel={closePicker}
       />
       <MessageModal show={message.show} title="" message={message.text} onClose={closeMessage} />

@@ -13,7 +13,6 @@ import {
   FormScrollView,
   GradientButton,
   Images,
-  ListPickerModal,
   OutlinedField,
   Toolbar,
   WaitingOverlay,
@@ -23,6 +22,7 @@ import { Colors, Palette, Radii, Spacing } from '../../theme';
 import { useScreenState } from '../useScreenState';
 import { createFillAddressState, type FillAddressState } from './fillAddressState';
 import { FillAddressTexts as Texts } from './fillAddressTexts';
+import { CityAreaPickers } from './CityAreaPickers';
 
 type Props = RootScreenProps<'fillAddress'>;
 
@@ -175,20 +175,12 @@ function Overlays({ state }: { state: StoreApi<FillAddressState> }) {
   const { chooseCity, chooseArea, closePicker, answerInsurance, dismissInsurance } = state.getState();
   return (
     <>
-      <ListPickerModal
-        show={picker === 'city'}
-        title={Texts.cityPicker}
-        data={cities}
-        field="name"
-        onSelect={chooseCity}
-        onCancel={closePicker}
-      />
-      <ListPickerModal
-        show={picker === 'area'}
-        title={Texts.areaPicker}
-        data={areas}
-        field="name"
-        onSelect={chooseArea}
+      <CityAreaPickers
+        picker={picker}
+        cities={cities}
+        areas={areas}
+        onCity={chooseCity}
+        onArea={chooseArea}
         onCancel={closePicker}
       />
       <ConfirmModal

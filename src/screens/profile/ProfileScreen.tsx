@@ -9,7 +9,6 @@ import type { RootScreenProps } from '../../app/routes';
 import {
   FormScrollView,
   GradientButton,
-  ListPickerModal,
   MessageModal,
   OutlinedField,
   Toolbar,
@@ -22,6 +21,7 @@ import { BluePanel } from './BluePanel';
 import { PickerButton } from './PickerButton';
 import { createProfileState, pickerText, type ProfileState } from './profileState';
 import { ProfileTexts } from './profileTexts';
+import { CityAreaPickers } from '../location/CityAreaPickers';
 
 type Props = RootScreenProps<'profile'>;
 
@@ -162,20 +162,12 @@ function Overlays({ state }: { state: StoreApi<ProfileState> }) {
   const { chooseCity, chooseArea, closePicker, closeMessage } = state.getState();
   return (
     <>
-      <ListPickerModal
-        show={picker === 'city'}
-        title={ProfileTexts.cityPicker}
-        data={cities}
-        field="name"
-        onSelect={chooseCity}
-        onCancel={closePicker}
-      />
-      <ListPickerModal
-        show={picker === 'area'}
-        title={ProfileTexts.areaPicker}
-        data={areas}
-        field="name"
-        onSelect={chooseArea}
+      <CityAreaPickers
+        picker={picker}
+        cities={cities}
+        areas={areas}
+        onCity={chooseCity}
+        onArea={chooseArea}
         onCancel={closePicker}
       />
       <MessageModal show={message.show} title="" message={message.text} onClose={closeMessage} />
