@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 import { Toolbar } from '../components/Toolbar';
 import { Colors, FontSizes, Spacing } from '../theme';
-import { goBack, type RootNavigation } from './navigation';
+import { goBack, type BackNavigation } from './navigation';
 
 export const PLACEHOLDER_TEXT = 'این صفحه به زودی آماده می‌شود';
 
 export type PlaceholderScreenProps = {
   route: { name: string };
-  navigation?: Pick<RootNavigation, 'canGoBack' | 'goBack'>;
+  navigation?: BackNavigation;
 };
 
 /**

@@ -8,11 +8,11 @@ import { StyleSheet, View } from 'react-native';
 import { FailureTexts } from '../api/transport';
 import { AppText, Toolbar } from '../components';
 import { Colors, Spacing } from '../theme';
-import { goBack, type RootNavigation } from './navigation';
+import { goBack, type BackNavigation } from './navigation';
 import type { RootRouteName, RootScreenProps } from './routes';
 import { StartSwitch } from './StartSwitch';
 
-type Navigable = { navigation: Pick<RootNavigation, 'canGoBack' | 'goBack'> };
+type Navigable = { navigation: BackNavigation };
 
 // A chunk that cannot be fetched (the connection dropped) leaves a way back, not a blank page.
 function ChunkUnavailable({ navigation }: Navigable) {

@@ -90,8 +90,7 @@ export type RootStackParamList = {
   requestInfo: RequestInfoParams;
   wallet: undefined;
   code: undefined;
-  // The settings screen signs out through the main stack's navigation.
-  setting: { rootNavigation?: RootNavigation } | undefined;
+  setting: undefined;
   favoritPerson: undefined;
   favoritAddress: undefined;
   // `id` 0 adds an entry; otherwise `data` is the entry being changed.

@@ -23,17 +23,15 @@ export const CreateAddressBookScreen: ComponentType<Props> = function CreateAddr
   navigation,
   route,
 }: Props) {
-  const state = useScreenState(() =>
-    createCreateAddressBookState({
-      client: ServiceClient,
-      params: route.params,
-      location: deviceLocation,
-      os: deviceOs(),
-      goBack: () => goBack(navigation),
-      alert: alertMessage,
-      systemAlert,
-    }),
-  );
+  const state = useScreenState(createCreateAddressBookState, () => ({
+    client: ServiceClient,
+    params: route.params,
+    location: deviceLocation,
+    os: deviceOs(),
+    goBack: () => goBack(navigation),
+    alert: alertMessage,
+    systemAlert,
+  }));
   return (
     <View style={styles.page}>
       <Toolbar title={Texts.formTitle} onBack={() => goBack(navigation)} />

@@ -22,16 +22,14 @@ type Props = RootScreenProps<'customerLocation'>;
 export const CustomerLocationScreen: ComponentType<Props> = function CustomerLocationScreen({
   navigation,
 }: Props) {
-  const state = useScreenState(() =>
-    createCustomerLocationState({
-      client: ServiceClient,
-      navigation,
-      location: deviceLocation,
-      os: deviceOs(),
-      alert: alertMessage,
-      systemAlert,
-    }),
-  );
+  const state = useScreenState(createCustomerLocationState, () => ({
+    client: ServiceClient,
+    navigation,
+    location: deviceLocation,
+    os: deviceOs(),
+    alert: alertMessage,
+    systemAlert,
+  }));
   const { openSearch } = state.getState();
 
   return (

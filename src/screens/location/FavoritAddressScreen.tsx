@@ -19,9 +19,11 @@ type Props = RootScreenProps<'favoritAddress'>;
 export const FavoritAddressScreen: ComponentType<Props> = function FavoritAddressScreen({
   navigation,
 }: Props) {
-  const state = useScreenState(() =>
-    createFavoritAddressState({ client: ServiceClient, navigation, prompt: showPrompt }),
-  );
+  const state = useScreenState(createFavoritAddressState, () => ({
+    client: ServiceClient,
+    navigation,
+    prompt: showPrompt,
+  }));
   const list = useStore(state, (s) => s.list);
   const waiting = useStore(state, (s) => s.waiting);
   const { add, openOptions } = state.getState();

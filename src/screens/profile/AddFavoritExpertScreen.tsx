@@ -17,7 +17,7 @@ type Props = RootScreenProps<'addFavoritExpert'>;
 function nothing() {}
 
 function AddFavoritExpertView({ navigation, route }: Props) {
-  const state = useScreenState(() => createAddFavoritExpertState({ client: ServiceClient }));
+  const state = useScreenState(createAddFavoritExpertState, () => ({ client: ServiceClient }));
   const list = useStore(state, (s) => s.list);
   const waiting = useStore(state, (s) => s.waiting);
   const empty = useStore(state, showsEmptyText);

@@ -25,15 +25,13 @@ import { SexChoice } from './SexChoice';
 type Props = RootScreenProps<'createFavoritPerson'>;
 
 function CreateFavoritPersonView({ navigation, route }: Props) {
-  const state = useScreenState(() =>
-    createCreateFavoritPersonState({
-      client: ServiceClient,
-      // A route opened without its parameters (a reloaded page) still draws an empty form.
-      params: route.params ?? { refresh: () => {} },
-      goBack: () => goBack(navigation),
-      showMessage,
-    }),
-  );
+  const state = useScreenState(createCreateFavoritPersonState, () => ({
+    client: ServiceClient,
+    // A route opened without its parameters (a reloaded page) still draws an empty form.
+    params: route.params ?? { refresh: () => {} },
+    goBack: () => goBack(navigation),
+    showMessage,
+  }));
   const adding = useStore(state, (s) => s.id === 0);
   const waiting = useStore(state, (s) => s.waiting);
   const { save } = state.getState();

@@ -21,9 +21,12 @@ export type FavoritExpertItemProps = {
 
 /** One ambassador: name, job and photo, and the favourite toggle with its own waiting layer. */
 export function FavoritExpertItem({ ambassador, islike, onRefresh }: FavoritExpertItemProps) {
-  const state = useScreenState(() =>
-    createFavoritExpertItemState({ client: ServiceClient, ambassador, islike, onRefresh }),
-  );
+  const state = useScreenState(createFavoritExpertItemState, () => ({
+    client: ServiceClient,
+    ambassador,
+    islike,
+    onRefresh,
+  }));
   const liked = useStore(state, (s) => s.liked);
   const waiting = useStore(state, (s) => s.waiting);
 

@@ -17,7 +17,7 @@ import { FloatingAddButton } from './FloatingAddButton';
 type Props = RootScreenProps<'favoritExpert'>;
 
 function FavoritExpertView({ navigation }: Props) {
-  const state = useScreenState(() => createFavoritExpertState({ client: ServiceClient, navigation }));
+  const state = useScreenState(createFavoritExpertState, () => ({ client: ServiceClient, navigation }));
   const list = useStore(state, (s) => s.list);
   const waiting = useStore(state, (s) => s.waiting);
   const empty = useStore(state, showsEmptyText);

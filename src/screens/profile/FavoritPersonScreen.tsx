@@ -21,9 +21,11 @@ const PANEL_PADDING = Spacing.md;
 const CARD_MARGIN = Spacing.xs;
 
 function FavoritPersonView({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createFavoritPersonListState({ client: ServiceClient, navigation, prompt: showPrompt }),
-  );
+  const state = useScreenState(createFavoritPersonListState, () => ({
+    client: ServiceClient,
+    navigation,
+    prompt: showPrompt,
+  }));
   const list = useStore(state, (s) => s.list);
   const waiting = useStore(state, (s) => s.waiting);
   const { add, edit, askRemove } = state.getState();

@@ -7,6 +7,7 @@ import { installServiceHarness, refusal, success } from '../../testing/serviceHa
 import { RequestInfoScreen } from './RequestInfoScreen';
 import { ambassador, planned, ratePoints, wireOrder } from './testing/fakeOrders';
 import { MapViewTexts, PaymentTexts, RatingTexts, RequestInfoTexts } from './trackingTexts';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -56,7 +57,7 @@ afterEach(() => jest.useRealTimers());
 
 async function show(order: unknown, onRefresh = jest.fn()) {
   harness.answer('orderRequest', success(order));
-  const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+  const navigation = recordingNavigation();
   const route = { key: 'requestInfo-1', name: 'requestInfo', params: { data: { id: 42 }, onRefresh } };
   const view = render(
     <RequestInfoScreen
@@ -78,7 +79,7 @@ function lastMap() {
 describe('an order that could not be loaded', () => {
   it('leaves an empty page with only the toolbar, whose back arrow goes back', async () => {
     harness.answer('orderRequest', refusal('درخواست مورد نظر پیدا نشد'));
-    const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+    const navigation = recordingNavigation();
     const route = {
       key: 'requestInfo-1',
       name: 'requestInfo',
@@ -335,17 +336,8 @@ describe('the rating view', () => {
 });
 
 describe('the screen life', () => {
-  it('reloads with new parameters, and sends nothing more once it has closed', async () => {
-    const { view, route, navigation } = await show(wireOrder());
-    view.rerender(
-      <RequestInfoScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ ...route, params: { data: { id: '77' }, onRefresh: () => {} } } as Props['route']}
-      />,
-    );
-    await settle();
-    expect(harness.sent('orderRequest').map((r) => r.url.split('/').pop())).toEqual(['42', '77']);
-
+  it('sends nothing more once it has closed', async () => {
+    const { view } = await show(wireOrder());
     await act(async () => {
       jest.advanceTimersByTime(3000);
       await flushReplies();

@@ -6,6 +6,7 @@ import { flushReplies } from '../../testing/fakeFetch';
 import { installServiceHarness, success, unreachable } from '../../testing/serviceHarness';
 import { RequestListScreen } from './RequestListScreen';
 import { RequestListTexts } from './trackingTexts';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -16,7 +17,7 @@ const harness = installServiceHarness();
 type Props = RootScreenProps<'requestList'>;
 
 function show() {
-  const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+  const navigation = recordingNavigation();
   const route = { key: 'requestList-1', name: 'requestList', params: undefined } as Props['route'];
   render(<RequestListScreen navigation={navigation as unknown as Props['navigation']} route={route} />);
   return navigation;
@@ -77,7 +78,9 @@ describe('the request list', () => {
     const navigation = show();
     await act(() => flushReplies());
     fireEvent.press(screen.getAllByText(RequestListTexts.view)[1]!);
-    const action = navigation.dispatch.mock.calls[0]![0];
+    const action = navigation.dispatch.mock.calls[0]![0] as {
+      payload: { params: { onRefresh: () => void } };
+    };
     expect(action.payload).toMatchObject({ name: 'requestInfo', params: { data: orders[1] } });
     expect(harness.sent('ordersRequest')).toHaveLength(1);
     act(() => action.payload.params.onRefresh());

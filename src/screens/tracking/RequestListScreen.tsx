@@ -21,12 +21,10 @@ function keyOf(order: OrderSummary) {
 
 /** The `requestList` route: every order of the customer, each leading to its details. */
 export const RequestListScreen: ComponentType<Props> = function RequestListScreen({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createRequestListState({
-      client: ServiceClient,
-      openRequest: (data, onRefresh) => openRoute(navigation, 'requestInfo', { data, onRefresh }),
-    }),
-  );
+  const state = useScreenState(createRequestListState, () => ({
+    client: ServiceClient,
+    openRequest: (data, onRefresh) => openRoute(navigation, 'requestInfo', { data, onRefresh }),
+  }));
   const data = useStore(state, (s) => s.data);
   const waiting = useStore(state, (s) => s.waiting);
   const { openOrder } = state.getState();

@@ -500,18 +500,6 @@ describe('the actions of the details and waiting views', () => {
   });
 });
 
-describe('new parameters', () => {
-  it('load the other order, and the timers use it from then on', () => {
-    const { state, server, openWith } = setup();
-    openWith(wireOrder());
-    state.getState().setParams({ data: { id: '77' }, onRefresh: () => {} });
-    expect(server.argsOf('orderRequest')).toEqual([['77']]);
-    server.succeed('orderRequest', wireOrder());
-    jest.advanceTimersByTime(3000);
-    expect(server.argsOf('orderRequest')).toEqual([['77']]);
-  });
-});
-
 describe('the rating', () => {
   it('asks for stars first and sends nothing without them', () => {
     const { state, server, openWith, deps } = setup();

@@ -130,8 +130,6 @@ export type RequestInfoFields = {
 };
 
 export type RequestInfoActions = {
-  /** New route parameters while the screen is open: load with them from now on. */
-  setParams(params: RequestInfoParams): void;
   getData(): void;
   handleBackButton(): BackPressAnswer;
   holdWaitingPicture(held: boolean): void;
@@ -184,7 +182,7 @@ function dialled(cellphone: string): string {
 export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<RequestInfoState> {
   const { client, links, showMessage } = deps;
   const subscriptions = createSubscriptions();
-  let params = deps.params;
+  const { params } = deps;
   let stopPoll: () => void = () => {};
 
   const orderId = () => params.data.id;
@@ -313,10 +311,6 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       latitude: 0,
       longitude: 0,
 
-      setParams: (next) => {
-        params = next;
-        getData();
-      },
       getData,
 
       handleBackButton: () => {
