@@ -343,7 +343,8 @@ describe('the screen life', () => {
       await flushReplies();
     });
     const before = harness.sent().length;
-    expect(before).toBeGreaterThan(3);
+    // The load, the rating points and one position refresh.
+    expect(before).toBeGreaterThan(2);
     view.unmount();
     expect(back.backPressListenerCount()).toBe(0);
     act(() => appState.setAppState('background'));

@@ -500,6 +500,55 @@ describe('the actions of the details and waiting views', () => {
   });
 });
 
+describe('one action at a time', () => {
+  const asking = () =>
+    wireOrder({ status: 'getservant', sessions: [planned(1, { status_servant: 'start' }), planned(2)] });
+
+  it('keeps the cancel overlay up through a load that lands meanwhile, and sends no second cancel', () => {
+    const { state, server, openWith, foreground } = setup();
+    openWith(wireOrder());
+    state.getState().askCancel();
+    state.getState().confirmCancel();
+    foreground();
+    server.succeed('orderRequest', wireOrder());
+    expect(state.getState().waiting).toBe(true);
+    state.getState().askCancel();
+    state.getState().confirmCancel();
+    expect(server.open('cancelOrderRequest')).toHaveLength(1);
+    server.refuse('cancelOrderRequest', 'این درخواست قابل لغو نیست');
+    expect(state.getState().waiting).toBe(false);
+  });
+
+  it('does not ask the session question again while its answer is out, nor send a second answer', () => {
+    const { state, server, openWith, foreground } = setup();
+    openWith(asking());
+    state.getState().answerSession('yes');
+    foreground();
+    server.succeed('orderRequest', asking());
+    expect(state.getState()).toMatchObject({ readyPrompt: false, waiting: true });
+    state.getState().answerSession('yes');
+    expect(server.open('doSessionRequest')).toHaveLength(1);
+    server.succeed('doSessionRequest', null);
+    server.succeed('orderRequest', asking());
+    expect(state.getState()).toMatchObject({ readyPrompt: true, waiting: false });
+  });
+
+  it('leaves the pay button without effect while a payment is out', () => {
+    const { state, server, openWith } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    state.getState().openPayment();
+    state.getState().payOrder();
+    state.getState().openPayment();
+    expect(state.getState().showPayment).toBe(false);
+    state.getState().payOrder();
+    expect(server.open('payOrderRequest')).toHaveLength(1);
+    server.succeed('payOrderRequest', null, 'پرداخت ثبت شد');
+    server.succeed('orderRequest', wireOrder({ status: 'arrived' }));
+    state.getState().openPayment();
+    expect(state.getState().showPayment).toBe(true);
+  });
+});
+
 describe('the rating', () => {
   it('asks for stars first and sends nothing without them', () => {
     const { state, server, openWith, deps } = setup();
