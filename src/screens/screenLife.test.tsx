@@ -12,6 +12,8 @@ import type { RootRouteName } from '../app/routes';
 import { UserStore } from '../store/UserStore';
 import { flushReplies } from '../testing/fakeFetch';
 import { installServiceHarness, success, type OperationName } from '../testing/serviceHarness';
+import { wireOrder } from './tracking/testing/fakeOrders';
+import { MapViewTexts, PaymentTexts } from './tracking/trackingTexts';
 
 jest.mock('../platform/sql');
 jest.mock('../platform/secureStore');
@@ -57,6 +59,8 @@ jest.mock('zustand/vanilla', () => {
 });
 
 const madeStores = jest.requireMock<{ mockMadeStores: StoreApi<object>[] }>('zustand/vanilla').mockMadeStores;
+const backButton =
+  jest.requireMock<typeof import('../platform/__mocks__/backButton')>('../platform/backButton');
 const dialogs = jest.requireMock<typeof import('../platform/__mocks__/dialogs')>('../platform/dialogs');
 const harness = installServiceHarness();
 
@@ -66,6 +70,7 @@ beforeEach(() => {
   UserStore.createUser('09121234567', 'token');
   UserStore.updateUser({ ncode: '0012345678', fname: 'مریم', lname: 'کریمی', cityid: 1, areanumber: 2 });
   dialogs.resetDialogs();
+  backButton.resetBackButton();
 });
 afterEach(() => {
   harness.release();
@@ -217,5 +222,81 @@ describe('a screen left while its replies are out', () => {
       dialogs: dialogs.shownDialogs.length,
       fields: fieldsOf(firstStore),
     }).toEqual(left);
+  });
+});
+
+describe('request details given new parameters', () => {
+  // Each order's reply names it by its tracking code, so the screen shows whose reply it drew.
+  const replyFor = (request: { url: string }) => {
+    const id = request.url.split('/').pop() ?? '';
+    const order = wireOrder({ status: 'arrived', statusPay: 'cpay' });
+    return success({ ...order, info_order: { ...order.info_order, trackingcode: `1000${id}` } });
+  };
+
+  async function openOrder42ThenPushed77() {
+    harness.answer('orderRequest', replyFor);
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>,
+    );
+    act(() => navigationRef.navigate('start', { screen: 'home' }));
+    harness.hold();
+    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 }, onRefresh: noop }));
+    await settle();
+    const first = madeStores.length;
+    // A push message about another order opens the same screen with its parameters.
+    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 77 }, onRefresh: noop }));
+    await settle();
+    return { first };
+  }
+
+  it('drops the replies for the first order and shows the loading state, then the new one', async () => {
+    const { first } = await openOrder42ThenPushed77();
+    expect(stackNames()).toEqual(['start', 'requestInfo']);
+    expect(screen.queryByTestId('request-details')).toBeNull();
+    expect(screen.getByTestId('waiting-overlay')).toBeOnTheScreen();
+    harness.release();
+    await settle();
+    const shown = madeStores
+      .slice(first)
+      .map((store) => (store.getState() as { info_order: unknown }).info_order);
+    expect(shown.at(-1)).toMatchObject({ trackingcode: '100077' });
+    expect(screen.queryByText(/100042/)).toBeNull();
+  });
+
+  it('pays for the order it shows', async () => {
+    await openOrder42ThenPushed77();
+    harness.release();
+    await settle();
+    fireEvent.press(screen.getByText(MapViewTexts.pay));
+    expect(screen.getByText(PaymentTexts.payable)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payment-order-pay'));
+    await settle();
+    expect(harness.sent('payOrderRequest').map((request) => harness.fields(request).order_id)).toEqual([
+      '77',
+    ]);
+  });
+});
+
+describe('a screen beneath another', () => {
+  it('leaves the back key to the screen in front', async () => {
+    harness.answer('orderRequest', success(wireOrder({ status: 'getservant' })));
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>,
+    );
+    act(() => navigationRef.navigate('start', { screen: 'home' }));
+    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 }, onRefresh: noop }));
+    await settle();
+    expect(backButton.pressBackButton()).toBe('handled');
+    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 }, onRefresh: noop }));
+    await settle();
+    // A declaration push opens the inbox above the details.
+    act(() => openRoute(navigationRef, 'notifiction', { id: 0 }));
+    await settle();
+    expect(backButton.pressBackButton()).toBeNull();
+    expect(stackNames()).toEqual(['start', 'requestInfo', 'notifiction']);
   });
 });
