@@ -62,15 +62,21 @@ function Shortcuts({ state }: { state: StoreApi<CustomerLocationState> }) {
 }
 
 function LocationMap({ state }: { state: StoreApi<CustomerLocationState> }) {
-  const { cameraCenter, zoom } = useStore(
+  const { cameraCenter, cameraMove, zoom } = useStore(
     state,
-    useShallow((s) => ({ cameraCenter: s.cameraCenter, zoom: s.zoom })),
+    useShallow((s) => ({ cameraCenter: s.cameraCenter, cameraMove: s.cameraMove, zoom: s.zoom })),
   );
   const { centerChanging, centerChanged, confirm, locate } = state.getState();
   return (
     <PinnedMap
       testID="customer-location-map"
-      camera={{ center: cameraCenter, zoom, animationMode: 'flyTo', animationDuration: 200 }}
+      camera={{
+        center: cameraCenter,
+        zoom,
+        animationMode: 'flyTo',
+        animationDuration: 200,
+        moveId: cameraMove,
+      }}
       rotateEnabled={false}
       onCenterChanging={centerChanging}
       onCenterChanged={centerChanged}

@@ -1,3 +1,4 @@
+import { cameraTarget, sameCameraPlace } from '../../components/map/mapCamera';
 import { ServiceClient } from '../../api';
 import { defaultCenter } from '../../components/map/mapTypes';
 import { flushReplies } from '../../testing/fakeFetch';
@@ -308,6 +309,30 @@ describe('the search', () => {
       currentCenter: [51.4097, 35.7576],
       searchOpen: false,
     });
+  });
+
+  it('the same place chosen again after a pan sends the map back to it', async () => {
+    location.locationAnswers.servicesOn = false;
+    const { state, placeSearch } = open();
+    state.getState().changeSearch('ونک');
+    placeSearch.calls[0]!.reply(placesReply(['میدان ونک', '35.7576,51.4097']));
+    const place = state.getState().searchResults[0]!;
+    state.getState().choosePlace(place);
+    const first = cameraTarget({
+      center: state.getState().cameraCenter,
+      zoom: 15,
+      moveId: state.getState().cameraMove,
+    });
+    state.getState().centerChanged([51.3, 35.6]);
+    state.getState().choosePlace(place);
+    const second = cameraTarget({
+      center: state.getState().cameraCenter,
+      zoom: 15,
+      moveId: state.getState().cameraMove,
+    });
+    expect(second).toMatchObject({ longitude: 51.4097, latitude: 35.7576 });
+    expect(sameCameraPlace(first, second)).toBe(false);
+    expect(state.getState().currentCenter).toEqual([51.4097, 35.7576]);
   });
 });
 

@@ -48,6 +48,8 @@ export type CustomerLocationDependencies = {
 export type CustomerLocationFields = {
   /** Where the map is told to go, longitude first. */
   cameraCenter: LngLat;
+  /** Counts the camera's moves that must happen even to the centre last sent. */
+  cameraMove: number;
   /** The map's centre as it last said, longitude first. */
   currentCenter: LngLat;
   zoom: number;
@@ -166,6 +168,7 @@ export function createCustomerLocationState({
 
     return {
       cameraCenter: defaultCenter,
+      cameraMove: 0,
       currentCenter: defaultCenter,
       zoom: streetZoom,
       address: '',
@@ -204,7 +207,12 @@ export function createCustomerLocationState({
       choosePlace: (place) => {
         const point: LngLat = [place.longitude, place.latitude];
         // The camera flies there, and the map's rest looks the address up.
-        set({ cameraCenter: point, currentCenter: point, searchOpen: false });
+        set({
+          cameraCenter: point,
+          cameraMove: get().cameraMove + 1,
+          currentCenter: point,
+          searchOpen: false,
+        });
       },
 
       pressShortcut: (shortcut) => {
