@@ -6,6 +6,7 @@ import { ServiceClient } from '../../api';
 import { checkPermission } from '../../app/pushRegistration';
 import type { HomeScreenProps } from '../../app/routes';
 import { GradientButton } from '../../components';
+// eslint-disable-next-line no-restricted-imports -- home's foreground check runs beneath other screens too
 import { addAppStateListener } from '../../platform/appState';
 import * as links from '../../platform/links';
 import { UserStore } from '../../store/UserStore';
