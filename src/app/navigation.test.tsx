@@ -69,32 +69,31 @@ describe('the route table', () => {
 });
 
 describe('opening a route', () => {
-  const onRefresh = jest.fn();
-
   it('returns to the screen of that route already on the stack and merges the params', () => {
     renderStack();
-    act(() => openRoute(stack(), 'requestInfo', { data: { id: 12 }, onRefresh }));
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 12 } }));
     act(() => openRoute(stack(), 'wallet'));
     act(() => openRoute(stack(), 'profile'));
     const requestKey = navigationRef.getRootState()?.routes[1]?.key;
 
-    act(() => openRoute(stack(), 'requestInfo', { data: { id: 13 }, notifiction: true, onRefresh }));
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 13 }, notifiction: true }));
 
     expect(names()).toEqual(['start', 'requestInfo']);
     expect(top()?.key).toBe(requestKey);
-    expect(top()?.params).toEqual({ data: { id: 13 }, notifiction: true, onRefresh });
+    expect(top()?.params).toEqual({ data: { id: 13 }, notifiction: true });
   });
 
   it('keeps params the new record does not name', () => {
     renderStack();
-    act(() => openRoute(stack(), 'createAddressBook', { id: 4, refresh: onRefresh }));
+    const entry = { id: 4, nameaddress: 'خانه', address: 'تهران', lat: null, lng: null };
+    act(() => openRoute(stack(), 'createAddressBook', { id: 4, data: entry }));
     act(() => openRoute(stack(), 'createAddressBook', { id: 5 }));
-    expect(top()?.params).toEqual({ id: 5, refresh: onRefresh });
+    expect(top()?.params).toEqual({ id: 5, data: entry });
   });
 
   it("differs from React Navigation's plain navigate, which pushes a second copy", () => {
     renderStack();
-    act(() => openRoute(stack(), 'requestInfo', { data: { id: 1 }, onRefresh }));
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 1 } }));
     act(() => openRoute(stack(), 'wallet'));
     act(() => navigationRef.dispatch(CommonActions.navigate('requestInfo', { data: { id: 2 } })));
     expect(names()).toEqual(['start', 'requestInfo', 'wallet', 'requestInfo']);

@@ -109,7 +109,6 @@ type Row = {
   left?: RootRouteName[];
 };
 
-const noop = () => {};
 const person = {
   id: 5,
   flname: 'علی',
@@ -135,7 +134,7 @@ const table: [string, Row][] = [
   [
     'requestInfo',
     {
-      open: ['requestInfo', { data: { id: 42 }, onRefresh: noop }],
+      open: ['requestInfo', { data: { id: 42 } }],
       answers: { orderRequest: order, cancelOrderRequest: null },
     },
   ],
@@ -143,13 +142,13 @@ const table: [string, Row][] = [
   ['setting', { open: ['setting'] }],
   ['favoritPerson', { open: ['favoritPerson'], answers: { favoritPersonsRequest: [person] } }],
   ['favoritAddress', { open: ['favoritAddress'], answers: { myAddresBooksRequest: [entry] } }],
-  ['createAddressBook', { open: ['createAddressBook', { id: 3, data: entry, refresh: noop }] }],
+  ['createAddressBook', { open: ['createAddressBook', { id: 3, data: entry }] }],
   ['support', { open: ['support'] }],
   ['notifiction', { open: ['notifiction'] }],
   [
     'createFavoritPerson',
     {
-      open: ['createFavoritPerson', { refresh: noop, data: person }],
+      open: ['createFavoritPerson', { data: person }],
       answers: { editFavoritPersonRequest: null },
       act: () => fireEvent.press(screen.getByTestId('favorit-person-save')),
     },
@@ -164,7 +163,7 @@ const table: [string, Row][] = [
   ['currentOrder', { open: ['currentOrder'], left: ['start'] }],
   ['rules', { open: ['rules'] }],
   ['favoritExpert', { open: ['favoritExpert'] }],
-  ['addFavoritExpert', { open: ['addFavoritExpert', { onRefresh: noop }] }],
+  ['addFavoritExpert', { open: ['addFavoritExpert'] }],
   ['insurance', { open: ['insurance'] }],
 ];
 
@@ -242,11 +241,11 @@ describe('request details given new parameters', () => {
     );
     act(() => navigationRef.navigate('start', { screen: 'home' }));
     harness.hold();
-    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 }, onRefresh: noop }));
+    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 } }));
     await settle();
     const first = madeStores.length;
     // A push message about another order opens the same screen with its parameters.
-    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 77 }, onRefresh: noop }));
+    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 77 } }));
     await settle();
     return { first };
   }
@@ -288,10 +287,10 @@ describe('a screen beneath another', () => {
       </NavigationContainer>,
     );
     act(() => navigationRef.navigate('start', { screen: 'home' }));
-    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 }, onRefresh: noop }));
+    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 } }));
     await settle();
     expect(backButton.pressBackButton()).toBe('handled');
-    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 }, onRefresh: noop }));
+    act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 } }));
     await settle();
     // A declaration push opens the inbox above the details.
     act(() => openRoute(navigationRef, 'notifiction', { id: 0 }));

@@ -8,6 +8,7 @@ import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { MessageModal, Toolbar, WaitingOverlay } from '../../components';
 import { Colors } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { AddressDetailsPanel } from './AddressDetailsPanel';
 import { createCreateAddressBookState, type CreateAddressBookState } from './createAddressBookState';
@@ -26,6 +27,7 @@ export const CreateAddressBookScreen: ComponentType<Props> = function CreateAddr
   const state = useScreenState(createCreateAddressBookState, () => ({
     client: ServiceClient,
     params: route.params,
+    reloads,
     location: deviceLocation,
     os: deviceOs(),
     goBack: () => goBack(navigation),

@@ -4,10 +4,11 @@ import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ServiceClient } from '../../api';
-import { goBack } from '../../app/navigation';
+import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, GradientButton, Images, Toolbar, WaitingOverlay } from '../../components';
 import { Colors, Radii, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { createCustomerLocationState, type CustomerLocationState } from './customerLocationState';
 import { CustomerLocationTexts as Texts } from './locationTexts';
@@ -24,7 +25,9 @@ export const CustomerLocationScreen: ComponentType<Props> = function CustomerLoc
 }: Props) {
   const state = useScreenState(createCustomerLocationState, () => ({
     client: ServiceClient,
-    navigation,
+    openAddressForm: () => openRoute(navigation, 'createAddressBook', { id: 0 }),
+    openFillAddress: (params) => openRoute(navigation, 'fillAddress', params),
+    reloads,
     location: deviceLocation,
     os: deviceOs(),
     alert: alertMessage,

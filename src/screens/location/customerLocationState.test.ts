@@ -6,6 +6,8 @@ import { installServiceHarness, refusal, success, unreachable } from '../../test
 import { createCustomerLocationState } from './customerLocationState';
 import type { DeviceOs } from './devicePosition';
 import { PositionTexts } from './locationTexts';
+import { openRoute } from '../../app/navigation';
+import { createReloads } from '../reloads';
 import { openedRoutes, recordingNavigation } from './testing/navigation';
 import { createPlaceSearch, placesReply } from './testing/placeSearch';
 
@@ -28,16 +30,19 @@ function open(os: DeviceOs = 'android') {
   const alert = jest.fn();
   const systemAlert = jest.fn();
   const placeSearch = createPlaceSearch();
+  const reloads = createReloads();
   const state = createCustomerLocationState({
     client: { ...ServiceClient, searchAddressRequest: placeSearch.search },
-    navigation,
+    openAddressForm: () => openRoute(navigation, 'createAddressBook', { id: 0 }),
+    openFillAddress: (params) => openRoute(navigation, 'fillAddress', params),
+    reloads,
     location,
     os,
     alert,
     systemAlert,
   });
   state.getState().open();
-  return { state, navigation, alert, systemAlert, placeSearch };
+  return { state, navigation, alert, systemAlert, placeSearch, reloads };
 }
 
 beforeEach(() => {
@@ -75,13 +80,13 @@ describe('opening', () => {
     expect(state.getState()).toMatchObject({ waiting: false, shortcuts: [{ kind: 'add' }] });
   });
 
-  it('after "refresh" from the form the strip holds each entry once', async () => {
+  it('after the form has saved the strip holds each entry once', async () => {
     harness.answer('myAddresBooksRequest', success([{ id: 3, nameaddress: 'خانه', address: 'تهران' }]));
-    const { state, navigation } = open();
+    const { state, navigation, reloads } = open();
     await flushReplies();
     state.getState().pressShortcut({ kind: 'add' });
     const [form] = openedRoutes(navigation);
-    expect(form).toEqual({ name: 'createAddressBook', params: { id: 0, refresh: expect.any(Function) } });
+    expect(form).toEqual({ name: 'createAddressBook', params: { id: 0 } });
 
     harness.answer(
       'myAddresBooksRequest',
@@ -90,7 +95,7 @@ describe('opening', () => {
         { id: 8, nameaddress: 'خانه پدربزرگ', address: 'قم' },
       ]),
     );
-    (form!.params as { refresh: () => void }).refresh();
+    reloads.ask('addressBook');
     await flushReplies();
     const ids = state.getState().shortcuts.map((s) => (s.kind === 'add' ? 0 : s.entry.id));
     expect(ids).toEqual([0, 3, 8]);

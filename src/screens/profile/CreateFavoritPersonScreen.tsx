@@ -16,6 +16,7 @@ import {
   WaitingOverlay,
 } from '../../components';
 import { Colors, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { BluePanel } from './BluePanel';
 import { createCreateFavoritPersonState, type CreateFavoritPersonState } from './createFavoritPersonState';
@@ -27,8 +28,9 @@ type Props = RootScreenProps<'createFavoritPerson'>;
 function CreateFavoritPersonView({ navigation, route }: Props) {
   const state = useScreenState(createCreateFavoritPersonState, () => ({
     client: ServiceClient,
-    // A route opened without its parameters (a reloaded page) still draws an empty form.
-    params: route.params ?? { refresh: () => {} },
+    // A route opened without its parameters (a reloaded page) draws an empty form.
+    params: route.params ?? {},
+    reloads,
     goBack: () => goBack(navigation),
     showMessage,
   }));

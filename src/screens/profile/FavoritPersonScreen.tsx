@@ -4,10 +4,11 @@ import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
 import { showPrompt } from '../../app/dialogs';
-import { goBack } from '../../app/navigation';
+import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { Toolbar, WaitingOverlay } from '../../components';
 import { Colors, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { BluePanel } from './BluePanel';
 import { FavoritPersonItem } from './FavoritPersonItem';
@@ -23,7 +24,9 @@ const CARD_MARGIN = Spacing.xs;
 function FavoritPersonView({ navigation }: Props) {
   const state = useScreenState(createFavoritPersonListState, () => ({
     client: ServiceClient,
-    navigation,
+    openEditor: (person) =>
+      openRoute(navigation, 'createFavoritPerson', person === undefined ? undefined : { data: person }),
+    reloads,
     prompt: showPrompt,
   }));
   const list = useStore(state, (s) => s.list);

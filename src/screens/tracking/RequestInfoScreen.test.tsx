@@ -8,6 +8,7 @@ import { RequestInfoScreen } from './RequestInfoScreen';
 import { ambassador, planned, ratePoints, wireOrder } from './testing/fakeOrders';
 import { MapViewTexts, PaymentTexts, RatingTexts, RequestInfoTexts } from './trackingTexts';
 import { recordingNavigation } from '../../testing/recordingNavigation';
+import { reloads } from '../reloads';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -55,10 +56,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(order: unknown, onRefresh = jest.fn()) {
+const stopListening: (() => void)[] = [];
+afterEach(() => stopListening.splice(0).forEach((stop) => stop()));
+
+async function show(order: unknown) {
+  // The request list beneath, as it hears the details ask it to load again.
+  const onRefresh = jest.fn();
+  stopListening.push(reloads.listen('orders', onRefresh));
   harness.answer('orderRequest', success(order));
   const navigation = recordingNavigation();
-  const route = { key: 'requestInfo-1', name: 'requestInfo', params: { data: { id: 42 }, onRefresh } };
+  const route = { key: 'requestInfo-1', name: 'requestInfo', params: { data: { id: 42 } } };
   const view = render(
     <RequestInfoScreen
       navigation={navigation as unknown as Props['navigation']}
@@ -83,7 +90,7 @@ describe('an order that could not be loaded', () => {
     const route = {
       key: 'requestInfo-1',
       name: 'requestInfo',
-      params: { data: { id: 7 }, onRefresh: jest.fn() },
+      params: { data: { id: 7 } },
     };
     render(
       <RequestInfoScreen
@@ -99,7 +106,7 @@ describe('an order that could not be loaded', () => {
 });
 
 describe('the waiting view', () => {
-  it('cancels after "بله": the reload callback once, then back', async () => {
+  it('cancels after "بله": asks the request list to load again once, then back', async () => {
     const { navigation, onRefresh } = await show(wireOrder());
     expect(screen.getByText(RequestInfoTexts.searching)).toBeOnTheScreen();
     expect(screen.queryByTestId('toolbar-back')).toBeNull();

@@ -11,6 +11,7 @@ import * as links from '../../platform/links';
 import * as location from '../../platform/location';
 import { startWaitingSound, stopWaitingSound } from '../../platform/sound';
 import { Colors } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { AmbassadorMapView } from './AmbassadorMapView';
 import { DetailsView } from './DetailsView';
@@ -32,6 +33,7 @@ export const RequestInfoScreen: ComponentType<Props> = function RequestInfoScree
     client: ServiceClient,
     params: route.params,
     goBack: () => goBack(navigation),
+    reloads,
     showMessage: (message) => showMessage('', message),
     links,
     appState: screen.appState,

@@ -7,6 +7,7 @@ import { installServiceHarness, success, unreachable } from '../../testing/servi
 import { RequestListScreen } from './RequestListScreen';
 import { RequestListTexts } from './trackingTexts';
 import { recordingNavigation } from '../../testing/recordingNavigation';
+import { reloads } from '../reloads';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -73,17 +74,15 @@ describe('the request list', () => {
     expect(screen.getByTestId('request-row-7')).not.toHaveTextContent(/تکمیل شده|اتمام کار/);
   });
 
-  it('opens the details with the whole order and a reload that fetches the list again', async () => {
+  it('opens the details with the whole order, and loads again when they ask', async () => {
     harness.answer('ordersRequest', success(orders));
     const navigation = show();
     await act(() => flushReplies());
     fireEvent.press(screen.getAllByText(RequestListTexts.view)[1]!);
-    const action = navigation.dispatch.mock.calls[0]![0] as {
-      payload: { params: { onRefresh: () => void } };
-    };
+    const action = navigation.dispatch.mock.calls[0]![0];
     expect(action.payload).toMatchObject({ name: 'requestInfo', params: { data: orders[1] } });
     expect(harness.sent('ordersRequest')).toHaveLength(1);
-    act(() => action.payload.params.onRefresh());
+    act(() => reloads.ask('orders'));
     await act(() => flushReplies());
     expect(harness.sent('ordersRequest')).toHaveLength(2);
   });

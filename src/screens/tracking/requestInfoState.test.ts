@@ -65,7 +65,8 @@ function setup(params: Partial<RequestInfoParams> = {}, platform = 'android') {
   };
   const state = createRequestInfoState({
     client: server.client,
-    params: { data: { id: 42 }, onRefresh: deps.onRefresh, ...params },
+    params: { data: { id: 42 }, ...params },
+    reloads: { ask: deps.onRefresh },
     goBack: deps.goBack,
     showMessage: deps.showMessage,
     links: { openURL: deps.openURL },
@@ -434,7 +435,7 @@ describe('payments', () => {
 });
 
 describe('the actions of the details and waiting views', () => {
-  it('cancels on "بله": calls onRefresh exactly once, then goes back', () => {
+  it('cancels on "بله": asks the request list to load again exactly once, then goes back', () => {
     const { state, server, openWith, deps } = setup();
     openWith(wireOrder());
     state.getState().askCancel();
@@ -443,7 +444,7 @@ describe('the actions of the details and waiting views', () => {
     expect(state.getState()).toMatchObject({ showPrompt: false, waiting: true });
     expect(server.argsOf('cancelOrderRequest')).toEqual([[42]]);
     server.succeed('cancelOrderRequest', null, 'درخواست شما لغو شد');
-    expect(deps.onRefresh).toHaveBeenCalledTimes(1);
+    expect(deps.onRefresh.mock.calls).toEqual([['orders']]);
     expect(deps.goBack).toHaveBeenCalledTimes(1);
     expect(deps.onRefresh.mock.invocationCallOrder[0]!).toBeLessThan(
       deps.goBack.mock.invocationCallOrder[0]!,

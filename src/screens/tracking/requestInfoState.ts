@@ -12,6 +12,7 @@ import type { RequestInfoParams } from '../../app/routes';
 import type { BackPressAnswer } from '../../platform/backButton.types';
 import { englishNumber } from '../../util/digits';
 import { readRecord, readText } from '../../util/values';
+import type { Reloads } from '../reloads';
 import { createActionGate, createSubscriptions, type ScreenLifecycle } from '../screenState';
 import {
   ambassadorMarker,
@@ -85,6 +86,8 @@ export type RequestInfoDependencies = {
   params: RequestInfoParams;
   /** Pops this screen. */
   goBack(): void;
+  /** The request list beneath loads again after a cancellation. */
+  reloads: Pick<Reloads, 'ask'>;
   /** The message dialog with an empty title. */
   showMessage(message: string): void;
   links: { openURL(url: string): unknown };
@@ -351,7 +354,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
             onReply<unknown>({
               settled: done,
               success: live(() => {
-                params.onRefresh();
+                deps.reloads.ask('orders');
                 deps.goBack();
               }),
               failure: fail,
