@@ -127,14 +127,15 @@ describe('sign-up, sign-in and activation', () => {
     expect(unknown.body.message).toContain('ثبت نام');
   });
 
-  it('signs a known customer in again with a new token; an earlier token still activates', async () => {
+  it('signs a known customer in again with a new token; an earlier token still activates with its code', async () => {
     await signIn(s.baseUrl, '09121110005');
-    s.clock.advance(61_000);
+    // A day later the wait between codes is back at its shortest.
+    s.clock.advance(24 * 3_600_000);
     const first = await login('09121110005');
+    const code = await latestCode(s.baseUrl, '09121110005');
     s.clock.advance(61_000);
     const second = await login('09121110005');
     expect(second.body.isSuccess).toBe(true);
-    const code = await latestCode(s.baseUrl, '09121110005');
     expect((await activate(first.body.data.token, code)).body.isSuccess).toBe(true);
     // The codes are used up, and the other sign-in that waited for one is over.
     expect((await activate(second.body.data.token, code)).status).toBe(401);
@@ -241,7 +242,7 @@ describe('activation codes', () => {
       const reply = await activate(code);
       expect(reply.status).toBe(200);
       expect(reply.body).toMatchObject({ isSuccess: false, message: 'کد فعالسازی صحیح نمی باشد' });
-      expect(s.ctx.db.prepare('SELECT wrong_tries FROM sign_in_codes').get()).toEqual({ wrong_tries: 0 });
+      expect(s.ctx.db.prepare('SELECT wrong_tries FROM pending_sign_ins').get()).toEqual({ wrong_tries: 0 });
     },
   );
 });
