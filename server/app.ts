@@ -12,6 +12,7 @@ import { ApiError } from './http/errors';
 import { isAppOrigin } from './http/origins';
 import { answerClientError, answerFrameworkError } from './http/wireErrors';
 import { createPushHub } from './push/hub';
+import { sweepCutOffUploads } from './orders/uploadForm';
 import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed/seed';
 import { startSimulator } from './simulator/simulator';
@@ -38,6 +39,7 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
   const push = createPushHub({ db });
   const ctx: StandinContext = { db, clock, push, options };
   seedIfEmpty(ctx);
+  sweepCutOffUploads(ctx);
 
   // Fastify sets no time-outs of its own: without these, stalled uploads would hold their
   // sockets and buffers for ever.
