@@ -30,14 +30,16 @@ CREATE TABLE IF NOT EXISTS customers (
 );
 
 -- A registration token carries the sign-up details it came with (pending, JSON); they
--- reach the customer's record only when that token is activated.
+-- reach the customer's record only when that token is activated. A token replaced by a refresh
+-- keeps the hash of the one that replaced it (replaced_by), which ties a session's tokens together.
 CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
   kind TEXT NOT NULL CHECK (kind IN ('registration', 'access')),
   revoked INTEGER NOT NULL DEFAULT 0,
   created INTEGER NOT NULL,
-  pending TEXT
+  pending TEXT,
+  replaced_by TEXT
 );
 CREATE INDEX IF NOT EXISTS tokens_by_customer ON tokens (customer_id);
 

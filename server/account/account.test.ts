@@ -326,11 +326,46 @@ describe('tokens', () => {
     expect((await version(reply.body.data.token)).status).toBe(200);
   });
 
-  it('refuses a token signed out during its grace after a refresh at once', async () => {
-    const token = await signIn(s.baseUrl, '09123330006');
-    await call(s.baseUrl, `${api}customer/refreshtoken`, { token, post: true });
-    expect((await call(s.baseUrl, `${api}customer/logout`, { token, post: true })).body.isSuccess).toBe(true);
-    expect((await version(token)).status).toBe(403);
+  describe('a sign-out after a refresh', () => {
+    const refresh = async (token: string) =>
+      (await call<{ token: string }>(s.baseUrl, `${api}customer/refreshtoken`, { token, post: true })).body
+        .data.token;
+    const logout = async (token: string) =>
+      (await call(s.baseUrl, `${api}customer/logout`, { token, post: true })).body.isSuccess;
+    const statuses = async (...tokens: string[]) =>
+      Promise.all(tokens.map(async (t) => (await version(t)).status));
+
+    it.each([
+      ['the new token', 1],
+      ['the replaced one during its grace', 0],
+    ])('sent with %s ends both at once', async (_name, which) => {
+      const old = await signIn(s.baseUrl, '09123330006');
+      const renewed = await refresh(old);
+      expect(await statuses(old, renewed)).toEqual([200, 200]);
+      expect(await logout([old, renewed][which] ?? '')).toBe(true);
+      expect(await statuses(old, renewed)).toEqual([403, 403]);
+      for (const token of [old, renewed]) {
+        expect((await call(s.baseUrl, `${api}customer/getmyprofile`, { token })).status).toBe(401);
+      }
+    });
+
+    it('ends every token of the session still in its grace, after two quick refreshes', async () => {
+      const first = await signIn(s.baseUrl, '09123330007');
+      const second = await refresh(first);
+      const third = await refresh(second);
+      expect(await logout(third)).toBe(true);
+      expect(await statuses(first, second, third)).toEqual([403, 403, 403]);
+    });
+
+    it("leaves the customer's session on another device signed in", async () => {
+      const phone = '09123330008';
+      const elsewhere = await signIn(s.baseUrl, phone);
+      s.clock.advance(61_000);
+      const here = await signIn(s.baseUrl, phone);
+      const elsewhereRenewed = await refresh(elsewhere);
+      expect(await logout(here)).toBe(true);
+      expect(await statuses(here, elsewhere, elsewhereRenewed)).toEqual([403, 200, 200]);
+    });
   });
 
   it('deletes the account with everything of it', async () => {

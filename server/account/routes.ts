@@ -4,13 +4,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import {
   bearerToken,
+  endSession,
   hashToken,
   identify,
   issueToken,
   requireCustomer,
   requireRegistration,
   retireToken,
-  revokeToken,
 } from '../http/auth';
 import { ok } from '../http/envelope';
 import { publicUrl } from '../http/urls';
@@ -202,15 +202,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
     const customerId = requireCustomer(ctx, request, { replaced: false });
     const old = bearerToken(request) ?? '';
     const token = db.transaction(() => {
-      retireToken(ctx, old);
-      return issueToken(ctx, customerId, 'access');
+      const renewed = issueToken(ctx, customerId, 'access');
+      retireToken(ctx, old, renewed);
+      return renewed;
     })();
     return ok({ token });
   });
 
   app.post(`${base}logout`, async (request) => {
     requireCustomer(ctx, request);
-    revokeToken(ctx, bearerToken(request) ?? '');
+    endSession(ctx, bearerToken(request) ?? '');
     return ok(null, 'از حساب خود خارج شدید');
   });
 
