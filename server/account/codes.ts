@@ -13,7 +13,7 @@ import { refuse } from '../http/errors';
 // it activates), so a token activates only with the code sent with it, and a wrong code counts
 // only against that pending sign-in: after 5 wrong tries it is void. A stranger who asks for a
 // code for someone else's number and types wrong codes spends nothing but that one pending
-// sign-in; the owner's code and the owner's next code request stay as they were.
+// sign-in; the owner's own code stays good, and no wrong code delays the owner's next one.
 //
 // What bounds a guesser, who never sees a code, is how many codes a number can be sent, since
 // each brings 5 tries at one code in 10,000. The wait before a number's next code doubles with
@@ -31,7 +31,7 @@ export const maxWrongTries = 5;
 const dayMs = 24 * 3_600_000;
 
 // The wait after the latest code, when `sent` codes went to the number in the past day.
-export function waitAfterCodes(sent: number): number {
+function waitAfterCodes(sent: number): number {
   if (sent <= 0) return 0;
   return Math.min(resendAfterMs * 2 ** Math.min(sent - 1, 16), longestWaitMs);
 }
