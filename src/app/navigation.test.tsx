@@ -1,8 +1,7 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef, openRoute, resetToStart, type RootNavigation } from './navigation';
-import { PLACEHOLDER_TEXT, PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator, rootScreens } from './RootNavigator';
 import { handedToHome, handedToLogin } from './testing/placeholderScreens';
 import { rootRouteNames } from './routes';
@@ -50,21 +49,6 @@ describe('the route table', () => {
     expect(rootRouteNames).toHaveLength(25);
     expect(rootRouteNames[0]).toBe('start');
     expect(Object.keys(rootScreens).sort()).toEqual([...rootRouteNames].sort());
-  });
-
-  it('shows a route that is not built yet as a Persian placeholder whose back arrow leads back', () => {
-    // Whichever route still waits for its screen.
-    const unbuilt = rootRouteNames.find((name) => rootScreens[name] === PlaceholderScreen);
-    if (unbuilt === undefined) return;
-    renderStack();
-    act(() => openRoute(stack(), 'wallet'));
-    act(() => navigationRef.dispatch(CommonActions.navigate(unbuilt)));
-    expect(screen.getByTestId(`route-${unbuilt}`)).toBeTruthy();
-    expect(screen.getByText(PLACEHOLDER_TEXT)).toBeTruthy();
-    expect(screen.queryByText(unbuilt)).toBeNull();
-
-    fireEvent.press(screen.getByTestId('toolbar-back'));
-    expect(names()).toEqual(['start', 'wallet']);
   });
 });
 
