@@ -34,6 +34,7 @@ function tapOutside() {
 function pressEscape() {
   return act(() => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
   });
 }
 
