@@ -25,4 +25,3 @@ jest.spyOn(console, 'warn').mockImplementation((...args) => {
   warn(...args);
 });
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-

@@ -224,7 +224,9 @@ function LayerView({ layer, onSettled }: { layer: Layer; onSettled: (id: number)
 
   const motion =
     animationType === 'slide'
-      ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
+      ? {
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+        }
       : animationType === 'fade'
         ? { opacity: progress }
         : null;

@@ -49,6 +49,8 @@ const T = {
 function needInfo(more: Record<string, unknown> = {}) {
   return success({ needinfo: { orderdetails_need: [], isequipment: 'no', rebatecode: 'no', ...more } });
 }
+// A sheet slides away in a quarter of a second.
+const sheetGoneMs = 300;
 const photoItem = [{ typefield: 'image', topicfield: 'عکس نسخه' }];
 const textItem = [{ typefield: 'text', topicfield: 'شرح بیماری' }];
 const person = {
@@ -120,13 +122,16 @@ describe('the extra information', () => {
     expect(screen.getByText('انتخاب عکس')).toBeTruthy();
     fireEvent.press(screen.getByText('دوربین'));
     await settle();
+    // The camera is a system sheet: it opens only once the chooser has slid away.
+    expect(picker.pickRequests).toEqual([]);
+    await settle(sheetGoneMs);
     expect(picker.pickRequests).toEqual(['camera']);
     expect(screen.queryByTestId('extra-photo-picked')).toBeNull();
 
     picker.answerNextPick({ uri: 'file:///cache/ImageManipulator/p.jpg', width: 600, height: 600 });
     press('extra-photo');
     fireEvent.press(screen.getByText('گالری'));
-    await settle();
+    await settle(sheetGoneMs);
     expect(picker.pickRequests).toEqual(['camera', 'gallery']);
     expect(screen.getByTestId('extra-photo-picked').props.source).toMatchObject([
       { uri: 'file:///cache/ImageManipulator/p.jpg' },

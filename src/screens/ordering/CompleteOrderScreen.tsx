@@ -41,7 +41,9 @@ export const CompleteOrderScreen: ComponentType<Props> = function CompleteOrderS
     client: ServiceClient,
     // The camera and the gallery are system sheets: they open once the chooser has gone.
     pickPhoto: (source) =>
-      new Promise((resolve, reject) => modals.afterModalsClosed(() => pickPhoto(source).then(resolve, reject))),
+      new Promise((resolve, reject) =>
+        modals.afterModalsClosed(() => pickPhoto(source).then(resolve, reject)),
+      ),
     showMessage,
     showMessageCallback,
     openOrder: (id) => navigation.dispatch(openOrderFromHome(id)),

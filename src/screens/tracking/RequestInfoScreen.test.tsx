@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { ModalHost } from '../../components/ScreenModal';
 import type { MapViewProps } from '../../components/map/mapTypes';
 import { flushReplies } from '../../testing/fakeFetch';
 import { installServiceHarness, refusal, success } from '../../testing/serviceHarness';
@@ -64,6 +65,7 @@ async function show(order: unknown, onRefresh = jest.fn()) {
       navigation={navigation as unknown as Props['navigation']}
       route={route as Props['route']}
     />,
+    { wrapper: ModalHost },
   );
   await act(() => flushReplies());
   return { navigation, onRefresh, view, route };
@@ -90,6 +92,7 @@ describe('an order that could not be loaded', () => {
         navigation={navigation as unknown as Props['navigation']}
         route={route as Props['route']}
       />,
+      { wrapper: ModalHost },
     );
     await settle();
     expect(screen.queryByTestId('waiting-overlay')).toBeNull();
