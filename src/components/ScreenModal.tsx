@@ -233,6 +233,7 @@ function LayerView({ layer, onSettled }: { layer: Layer; onSettled: (id: number)
   // A layer on its way out takes no touch and is no longer read out.
   return (
     <Animated.View
+      testID="modal-layer"
       style={[StyleSheet.absoluteFill, motion]}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
