@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
+import { layerOrder } from '../../testing/modalLayers';
 import { installServiceHarness, refusal, success } from '../../testing/serviceHarness';
 import {
   currentRoute,
@@ -254,7 +256,10 @@ describe('equipment', () => {
     }
     proceed();
     fireEvent.press(screen.getByText('تایید'));
+    // The note fades under the prompt in the same Modal; no second Modal is shown.
     expect(promptShows()).toBe(true);
+    expect(layerOrder(['confirm-modal-card', 'ambassador-prompt'])).toEqual(['ambassador-prompt']);
+    expect(screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible)).toHaveLength(1);
     await chooseNearby();
     expect(textParts(submissions()[0]).isequipment).toBe('yes');
   });

@@ -1,0 +1,15 @@
+// The layers of the screen's modal host as the customer sees them: those shown, the oldest
+// first and the top one last.
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+export function shownLayers(): ReactTestInstance[] {
+  return screen.queryAllByTestId('modal-layer');
+}
+
+/** Which of the given test ids each shown layer holds, bottom to top. */
+export function layerOrder(testIDs: readonly string[]): (string | undefined)[] {
+  return shownLayers().map((layer) =>
+    testIDs.find((testID) => layer.findAll((node) => node.props.testID === testID).length > 0),
+  );
+}
