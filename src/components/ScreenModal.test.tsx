@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Modal, Platform, Pressable, Text } from 'react-native';
 
+import { shownLayers } from '../testing/modalLayers';
 import { ModalHost, ScreenModal, useModalHost, type ModalAnimation } from './ScreenModal';
 
 // The phone presets' Modal (jest/setup.phone.js): it counts the Modals presented and can hold
@@ -30,9 +31,9 @@ function shownModals() {
 
 /** The texts of the layers in the order they are drawn, the top one last. */
 function layerTexts() {
-  return screen
-    .queryAllByTestId('modal-layer')
-    .map((layer) => within(layer).getAllByText(/./)[0]!.props.children as string);
+  return shownLayers().map(
+    (layer) => within(layer).getAllByText(/./, { includeHiddenElements: true })[0]!.props.children as string,
+  );
 }
 
 type LayerSwitches = Record<string, boolean>;
@@ -103,11 +104,14 @@ describe('the modal host', () => {
     expect(layerTexts()).toEqual(['panel', 'picker']);
     expect(shownModals()).toHaveLength(1);
 
-    // The panel closes and opens again while the picker is up: it is now the newest.
-    fireEvent.press(screen.getByTestId('close-panel'));
+    // The screen closes the panel beneath the picker and opens it again: it is now the newest.
+    fireEvent.press(screen.getByTestId('close-panel', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('open-panel'));
     expect(layerTexts()).toEqual(['picker', 'panel']);
     expect(shownModals()).toHaveLength(1);
+    // Only the top layer is read out.
+    expect(screen.getByText('panel')).toBeTruthy();
+    expect(screen.queryByText('picker')).toBeNull();
   });
 
   it('hands the back action to the top shown layer only', () => {

@@ -190,7 +190,9 @@ function HostModal({ store }: { store: HostStore }) {
       {/* Layers that came while iOS dismisses the Modal are drawn once it is presented again. */}
       {phase === 'going'
         ? null
-        : layers.map((layer) => <LayerView key={layer.id} layer={layer} onSettled={store.settled} />)}
+        : layers.map((layer) => (
+            <LayerView key={layer.id} layer={layer} onTop={layer === top} onSettled={store.settled} />
+          ))}
     </Modal>
   );
 }
@@ -198,7 +200,9 @@ function HostModal({ store }: { store: HostStore }) {
 const durationMs = 250;
 const useNativeDriver = Platform.OS !== 'web';
 
-function LayerView({ layer, onSettled }: { layer: Layer; onSettled: (id: number) => void }) {
+type LayerViewProps = { layer: Layer; onTop: boolean; onSettled: (id: number) => void };
+
+function LayerView({ layer, onTop, onSettled }: LayerViewProps) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const { id, visible, animationType } = layer;
@@ -230,13 +234,14 @@ function LayerView({ layer, onSettled }: { layer: Layer; onSettled: (id: number)
       : animationType === 'fade'
         ? { opacity: progress }
         : null;
-  // A layer on its way out takes no touch and is no longer read out.
+  // A layer on its way out takes no touch; only the top one is read out, as only the top one
+  // of separate Modals would be.
   return (
     <Animated.View
       testID="modal-layer"
       style={[StyleSheet.absoluteFill, motion]}
       pointerEvents={visible ? 'auto' : 'none'}
-      aria-hidden={!visible}
+      aria-hidden={!onTop}
     >
       {layer.children}
     </Animated.View>

@@ -4,7 +4,10 @@ import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 export function shownLayers(): ReactTestInstance[] {
-  return screen.queryAllByTestId('modal-layer');
+  // Only the top layer is read out; a layer on its way out takes no touch.
+  return screen
+    .queryAllByTestId('modal-layer', { includeHiddenElements: true })
+    .filter((layer) => layer.props.pointerEvents !== 'none');
 }
 
 /** Which of the given test ids each shown layer holds, bottom to top. */

@@ -148,6 +148,9 @@ describe('the form', () => {
     await settle();
     fireEvent.press(screen.getByTestId('address-book-area'));
     expect(screen.getByText(T.areaPicker)).toBeOnTheScreen();
+    // Under the list the panel is not read out; the list closes first.
+    expect(screen.queryByText(T.close)).toBeNull();
+    fireEvent.press(screen.getByTestId('list-picker-layer'));
 
     fireEvent.press(screen.getByText(T.close));
     expect(screen.queryByText(T.panelHeading)).toBeNull();
