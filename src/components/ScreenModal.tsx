@@ -234,14 +234,17 @@ function LayerView({ layer, onTop, onSettled }: LayerViewProps) {
       : animationType === 'fade'
         ? { opacity: progress }
         : null;
-  // A layer on its way out takes no touch; only the top one is read out, as only the top one
-  // of separate Modals would be.
+  // A layer on its way out takes no touch and is not read out. On a phone only the top layer
+  // is read out, as only the top one of separate Modals would be; a page keeps the layers
+  // beneath readable, as it kept the Modals beneath (hiding them would hide their buttons from
+  // the reader while the keyboard can still reach them).
+  const hidden = !visible || (!onTop && Platform.OS !== 'web');
   return (
     <Animated.View
       testID="modal-layer"
       style={[StyleSheet.absoluteFill, motion]}
       pointerEvents={visible ? 'auto' : 'none'}
-      aria-hidden={!onTop}
+      aria-hidden={hidden}
     >
       {layer.children}
     </Animated.View>
