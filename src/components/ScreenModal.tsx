@@ -35,10 +35,10 @@ export type ModalHostApi = {
   afterModalsClosed(run: () => void): void;
 };
 
-type LayerSpec = Required<Pick<ScreenModalProps, 'visible' | 'animationType'>> &
+type LayerProps = Required<Pick<ScreenModalProps, 'visible' | 'animationType'>> &
   Pick<ScreenModalProps, 'onRequestClose' | 'children'>;
 
-type Layer = LayerSpec & { id: number; order: number };
+type Layer = LayerProps & { id: number; order: number };
 
 type HostStore = ModalHostApi & {
   subscribe(listener: () => void): () => void;
@@ -46,7 +46,7 @@ type HostStore = ModalHostApi & {
   layers(): readonly Layer[];
   phase(): Phase;
   newLayerId(): number;
-  put(id: number, spec: LayerSpec): void;
+  put(id: number, props: LayerProps): void;
   drop(id: number): void;
   /** A layer that is not shown has finished going. */
   settled(id: number): void;
@@ -99,15 +99,15 @@ function createHostStore(): HostStore {
     layers: () => layers,
     phase: () => phase,
     newLayerId: () => nextId++,
-    put: (id, spec) => {
+    put: (id, props) => {
       const known = layers.find((layer) => layer.id === id);
       if (known === undefined) {
-        if (spec.visible) setLayers([...layers, { ...spec, id, order: nextOrder++ }]);
+        if (props.visible) setLayers([...layers, { ...props, id, order: nextOrder++ }]);
         return;
       }
       // A layer shown again, even while it was still going, opens on top.
-      const order = spec.visible && !known.visible ? nextOrder++ : known.order;
-      setLayers(layers.map((layer) => (layer === known ? { ...spec, id, order } : layer)));
+      const order = props.visible && !known.visible ? nextOrder++ : known.order;
+      setLayers(layers.map((layer) => (layer === known ? { ...props, id, order } : layer)));
     },
     drop: (id) => {
       if (layers.some((layer) => layer.id === id)) setLayers(layers.filter((layer) => layer.id !== id));
