@@ -3,6 +3,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
+// Paper's index brings every widget of the library into the bundle; only its field is used.
+const paperIndex = { name: 'react-native-paper', message: "Import Paper's text field by its own path." };
+// iOS presents one Modal at a time, so a screen's modals are layers of its one host.
+const reactNativeModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use ScreenModal from src/components: a screen draws its modals in one Modal.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,12 +28,21 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // Paper's index brings every widget of the library into the bundle; only its field is used.
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-native-paper', message: "Import Paper's text field by its own path." }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [paperIndex, reactNativeModal] }],
     },
+  },
+  {
+    // The modal hosts themselves: the screens' one, the web's dialogs (drawn above the screens'),
+    // and Android's location-services question, a window of its own above any screen's; and the
+    // tests, which look the Modal up.
+    files: [
+      'src/components/ScreenModal.tsx',
+      'src/platform/dialogs.web.tsx',
+      'src/platform/locationServicesDialog.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [paperIndex] }] },
   },
   {
     // The back key and the foreground reach a screen only through its life (`useScreenState`'s
@@ -36,7 +54,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native-paper', message: "Import Paper's text field by its own path." }],
+          paths: [paperIndex, reactNativeModal],
           patterns: [
             {
               group: ['**/platform/backButton', '**/platform/appState'],

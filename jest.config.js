@@ -5,12 +5,12 @@ const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|@jsamr|stringify-entities|character-entities-.*|@maplibre|react-native-.*))',
 ];
 
-const appProject = (preset, displayName) => ({
+const appProject = (preset, displayName, setups = []) => ({
   displayName,
   preset,
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setup.app.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.app.js', ...setups],
   transformIgnorePatterns,
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
   testPathIgnorePatterns: [
@@ -39,8 +39,9 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/'],
     },
-    appProject('jest-expo/ios', 'ios'),
-    appProject('jest-expo/android', 'android'),
+    // The phones present one Modal at a time; their presets check it (jest/setup.phone.js).
+    appProject('jest-expo/ios', 'ios', ['<rootDir>/jest/setup.phone.js']),
+    appProject('jest-expo/android', 'android', ['<rootDir>/jest/setup.phone.js']),
     {
       ...appProject('jest-expo/web', 'web'),
       // The web build's faces are WOFF2 files of a package, which the preset does not know as assets.

@@ -35,9 +35,17 @@ async function pinThePlace(page: Page): Promise<void> {
   await shown(page, 'مشخصات آدرس منتخب').waitFor(visible);
 }
 
-async function pick(page: Page, button: string, title: string, row: string): Promise<void> {
+async function pick(
+  page: Page,
+  button: string,
+  title: string,
+  row: string,
+  screenshot?: string,
+): Promise<void> {
   await page.getByTestId(button).click();
   await shown(page, title).waitFor(visible);
+  if (screenshot) await saveScreen(page, screenshot);
+  // The list is drawn over the details panel: the click lands on its row.
   await page.getByTestId('list-picker-card').getByText(row, { exact: true }).click();
   await shown(page, title).waitFor({ state: 'detached' });
 }
@@ -88,7 +96,7 @@ describe('the address book', () => {
     await fill(page, 'نام آدرس (خانه پدربزرگ یا ... )', 'خانه مادربزرگ');
     await fill(page, 'کوچه', 'کوچه یاس');
     await fill(page, 'پلاک', '۷');
-    await pick(page, 'address-book-city', 'انتخاب شهر', 'تهران');
+    await pick(page, 'address-book-city', 'انتخاب شهر', 'تهران', 'address-book-01-city-over-details');
     await pick(page, 'address-book-area', 'انتخاب منطقه', 'منطقه ۳ (ونک و داوودیه)');
     await saveScreen(page, 'address-book-02-filled');
     await shown(page, 'افزودن').click();

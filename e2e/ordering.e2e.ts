@@ -331,10 +331,20 @@ describe('a new order', () => {
     await page.getByTestId('complete-order-proceed').click();
 
     await page.getByText('تمایل به گرفتن خدمت از کدام گزینه هستید ؟').waitFor(visible);
+    // No favourite ambassador yet: the message comes over the prompt and takes the press.
+    await choose(page, 'درمانگر منتخب');
+    const noFavourite = page.getByText(
+      'درمانگر منتخبی یافت نشد ، میتوانید از گزینه درمانگران نزدیک استفاده نمایید',
+    );
+    await noFavourite.waitFor(visible);
+    await shot(page, '23-no-favourite-over-prompt');
+    await page.getByRole('alertdialog').getByText('تایید', { exact: true }).click({ timeout: 5_000 });
+    await noFavourite.waitFor({ state: 'detached' });
     await page.getByTestId('ambassador-prompt-nearby').dblclick();
     await page.getByText('کد تخفیف اعمال شد', { exact: false }).waitFor(visible);
     await choose(page, 'تایید');
     await waitForRequestInfo(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
 
     const orders = await operation<{ id: number }[]>(token, 'customer/orderslist');
     expect(orders).toHaveLength(1);

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { ModalHost } from '../components/ScreenModal';
 import { rootScreens } from './rootScreens';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
 import { Colors } from '../theme';
@@ -13,14 +14,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Android draws edge to edge and iOS has the notch, so every screen keeps clear of the system
 // bars here, once. The sign-in gradient, the home toolbar and the side menu's header reach up
-// under the status bar, so on `start` those screens keep clear of its top themselves.
+// under the status bar, so on `start` those screens keep clear of its top themselves. Each
+// screen draws its modals in one Modal of its own (the home screen and its side menu share the
+// `start` entry's).
 const everyEdge: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 const startEdges: readonly Edge[] = ['right', 'bottom', 'left'];
 
 function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
   return (
     <SafeAreaView edges={route.name === 'start' ? startEdges : everyEdge} style={styles.frame}>
-      {children}
+      <ModalHost>{children}</ModalHost>
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Spacing } from '../theme';
 import { ButtonTexts } from '../util/buttonTexts';
@@ -6,6 +6,7 @@ import { DimLayer } from './DimLayer';
 import { GradientButton } from './GradientButton';
 import { ModalCard } from './ModalCard';
 import { OutlineButton } from './OutlineButton';
+import { ScreenModal } from './ScreenModal';
 import { useShownFlag } from './useShownFlag';
 
 export type ConfirmModalProps = {
@@ -40,7 +41,7 @@ export function ConfirmModal({
   };
   const close = hideThen(onClose);
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={close}>
+    <ScreenModal visible={shown} animationType="fade" onRequestClose={close}>
       <DimLayer testID="confirm-modal-layer" onPress={close}>
         <ModalCard testID="confirm-modal-card" title={title} message={message ?? ''} onPress={close}>
           <View style={styles.row}>
@@ -54,7 +55,7 @@ export function ConfirmModal({
           </View>
         </ModalCard>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

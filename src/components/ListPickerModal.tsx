@@ -1,9 +1,10 @@
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Colors, Radii } from '../theme';
 
 import { AppText } from './AppText';
 import { DimLayer } from './DimLayer';
+import { ScreenModal } from './ScreenModal';
 import { useShownFlag } from './useShownFlag';
 
 export type ListPickerModalProps<T extends object> = {
@@ -37,7 +38,7 @@ export function ListPickerModal<T extends object>({
     onSelect?.(item, index);
   };
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={cancel}>
+    <ScreenModal visible={shown} animationType="fade" onRequestClose={cancel}>
       <DimLayer testID="list-picker-layer" onPress={cancel}>
         <Pressable
           testID="list-picker-card"
@@ -59,7 +60,7 @@ export function ListPickerModal<T extends object>({
           />
         </Pressable>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Palette } from '../theme';
 import { ButtonTexts } from '../util/buttonTexts';
 import { AppText } from './AppText';
 import { DimLayer } from './DimLayer';
 import { ModalCard } from './ModalCard';
+import { ScreenModal } from './ScreenModal';
 import { useShownFlag } from './useShownFlag';
 
 export type MessageModalProps = {
@@ -25,7 +26,7 @@ export function MessageModal({ show, title, message, onClose }: MessageModalProp
     onClose?.();
   };
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={close}>
+    <ScreenModal visible={shown} animationType="fade" onRequestClose={close}>
       <DimLayer testID="message-modal-layer" onPress={close}>
         <ModalCard testID="message-modal-card" title={title} message={message ?? ''} onPress={close}>
           <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
@@ -33,7 +34,7 @@ export function MessageModal({ show, title, message, onClose }: MessageModalProp
           </Pressable>
         </ModalCard>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

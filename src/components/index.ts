@@ -25,6 +25,14 @@ export {
 } from './map/MapView';
 export { MessageModal, messageModalButtonText, type MessageModalProps } from './MessageModal';
 export { ModalCard, type ModalCardProps } from './ModalCard';
+export {
+  ModalHost,
+  ScreenModal,
+  useModalHost,
+  type ModalAnimation,
+  type ModalHostApi,
+  type ScreenModalProps,
+} from './ScreenModal';
 export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { OutlinedField, type FieldHandle, type OutlinedFieldProps } from './OutlinedField';
 export { outlinedFieldColors, outlinedFieldTheme } from './outlinedFieldTheme';

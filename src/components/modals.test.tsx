@@ -1,10 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, render as renderAlone, screen, within } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { ConfirmModal } from './ConfirmModal';
 import { ListPickerModal } from './ListPickerModal';
 import { MessageModal } from './MessageModal';
+import { ModalHost } from './ScreenModal';
+
+// The modals are drawn as a screen draws them, in its modal host; their fades run on the
+// test's clock.
+function render(element: ReactElement) {
+  return renderAlone(element, { wrapper: ModalHost });
+}
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // The back action of Android arrives as the modal's request to close.
 function pressBack() {

@@ -1,7 +1,9 @@
-import { act } from 'react';
+import { act, useState } from 'react';
+import { Text } from 'react-native';
 
 import { showMessage, showMessageCallback, showPrompt, showPromptDownload } from '../app/dialogs';
 import { byText, clickText as click, showInPage, unmountPage } from '../testing/dom';
+import { ModalHost, ScreenModal } from '../components/ScreenModal';
 import { DialogHost, showDialog } from './dialogs';
 
 // The web build draws the dialogs itself, with the same texts, buttons and dismiss rules as
@@ -34,6 +36,7 @@ function tapOutside() {
 function pressEscape() {
   return act(() => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
   });
 }
 
@@ -103,5 +106,79 @@ describe('the web dialog host', () => {
     pressEscape();
     expect(byText('دوم')).toBeUndefined();
     expect(byText('اول')).toBeDefined();
+  });
+});
+
+describe("the dialogs over a screen's modals", () => {
+  let openLayer: (name: string) => void = () => {};
+  let showScreen: () => void = () => {};
+  const closed: string[] = [];
+
+  // A screen with its modal host, as the main stack draws each screen.
+  function Screen({ initial }: { initial: string[] }) {
+    const [open, setOpen] = useState(initial);
+    openLayer = (name) => setOpen((now) => [...now, name]);
+    return (
+      <ModalHost>
+        {['prompt', 'list'].map((name) => (
+          <ScreenModal key={name} visible={open.includes(name)} onRequestClose={() => closed.push(name)}>
+            <Text>{name}</Text>
+          </ScreenModal>
+        ))}
+      </ModalHost>
+    );
+  }
+
+  // The app's dialog host beside the stack; `later` is a screen pushed while a dialog shows.
+  function App({ initial }: { initial: string[] }) {
+    const [later, setLater] = useState(false);
+    showScreen = () => setLater(true);
+    return (
+      <>
+        {later ? <Screen key="later" initial={[]} /> : <Screen key="first" initial={initial} />}
+        <DialogHost />
+      </>
+    );
+  }
+
+  function mountApp(initial: string[]) {
+    closed.length = 0;
+    showInPage(<App initial={initial} />);
+  }
+
+  /** Whether `upper` is drawn above `lower`: the page stacks its modals in document order. */
+  function drawnAbove(upper: string, lower: string) {
+    const [a, b] = [byText(upper), byText(lower)];
+    if (!a || !b) throw new Error(`"${upper}" or "${lower}" is not drawn`);
+    return (b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  }
+
+  it('shows a message above an open prompt, which keeps the Escape key from the prompt', () => {
+    mountApp(['prompt']);
+    open(() => showMessage('', 'درمانگر منتخبی یافت نشد'));
+    expect(drawnAbove('درمانگر منتخبی یافت نشد', 'prompt')).toBe(true);
+    pressEscape();
+    expect(byText('درمانگر منتخبی یافت نشد')).toBeUndefined();
+    expect(closed).toEqual([]);
+    pressEscape();
+    expect(closed).toEqual(['prompt']);
+  });
+
+  it('keeps a message above, and its Escape key, when a layer opens after it', () => {
+    mountApp([]);
+    open(() => showMessage('', 'پیام'));
+    act(() => openLayer('list'));
+    expect(drawnAbove('پیام', 'list')).toBe(true);
+    pressEscape();
+    expect(byText('پیام')).toBeUndefined();
+    expect(closed).toEqual([]);
+  });
+
+  it('keeps a message above the layers of a screen that came after it', () => {
+    mountApp([]);
+    open(() => showMessage('', 'پیام'));
+    act(() => showScreen());
+    act(() => openLayer('list'));
+    expect(drawnAbove('پیام', 'list')).toBe(true);
   });
 });

@@ -1,14 +1,18 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { useModalsShownCount } from '../components/ScreenModal';
 import { Colors, FontSizes, Palette } from '../theme';
 import type { DialogButton, DialogRequest } from './dialogs.types';
 
 export type { DialogButton, DialogRequest } from './dialogs.types';
 
 // React Native Web has no Alert, so the dialogs live here and the host that AppRoot mounts
-// draws them. Later dialogs sit above earlier ones, as stacked system alerts do.
+// draws them. Later dialogs sit above earlier ones, as stacked system alerts do, and all of
+// them above the screens' modals, as system alerts are: the page stacks its modals in the
+// order they were first drawn, so the dialogs' Modal is drawn anew when a screen's Modal shows
+// while they are open. Being the page's newest Modal, it also takes the focus and the Escape key.
 type OpenDialog = DialogRequest & { key: number };
 
 let openDialogs: readonly OpenDialog[] = [];
@@ -44,21 +48,16 @@ function press(dialog: OpenDialog, button: DialogButton): void {
 
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, currentDialogs, currentDialogs);
+  const screenModalsShown = useModalsShownCount();
   const top = dialogs[dialogs.length - 1];
-
   // The Escape key stands in for the back key.
-  useEffect(() => {
-    if (!top?.dismissable || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(top.key);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [top]);
+  const closeTop = () => {
+    if (top?.dismissable) close(top.key);
+  };
 
   if (dialogs.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <Modal key={screenModalsShown} visible transparent animationType="none" onRequestClose={closeTop}>
       {dialogs.map((dialog) => (
         <View key={dialog.key} style={styles.layer}>
           <Pressable
@@ -89,7 +88,7 @@ export function DialogHost() {
           </View>
         </View>
       ))}
-    </View>
+    </Modal>
   );
 }
 

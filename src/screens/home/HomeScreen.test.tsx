@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalHost } from '../../components/ScreenModal';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HomeScreenProps } from '../../app/routes';
@@ -368,7 +369,7 @@ describe('the carousel flag on either route', () => {
         rootNavigation: { dispatch: jest.fn() },
         store: appStore,
       } as unknown as HomeScreenProps;
-      const view = render(<HomeScreen {...props} />);
+      const view = render(<HomeScreen {...props} />, { wrapper: ModalHost });
       await settle();
       const target = which === 'drawer route' ? drawer : parent;
 

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalHost } from '../../components/ScreenModal';
 import { Modal } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -50,12 +51,13 @@ function renderMenu(walletAmount = 0, insets?: EdgeInsets) {
     rootNavigation,
     store,
   } as unknown as SideMenuProps;
-  if (!insets) return render(<SideMenu {...props} />);
+  if (!insets) return render(<SideMenu {...props} />, { wrapper: ModalHost });
   const frame = { x: 0, y: 0, width: 390, height: 844 };
   return render(
     <SafeAreaProvider initialMetrics={{ insets, frame }}>
       <SideMenu {...props} />
     </SafeAreaProvider>,
+    { wrapper: ModalHost },
   );
 }
 

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
 import type { SideMenuProps } from '../../app/routes';
 import { AppVersion } from '../../app/version';
-import { AppText, ConfirmModal, Images, WaitingOverlay } from '../../components';
+import { AppText, ConfirmModal, Images, ScreenModal, WaitingOverlay } from '../../components';
 import { Colors, FontSizes, Palette } from '../../theme';
 import * as links from '../../platform/links';
 import { ButtonTexts, persianNumber } from '../../util';
@@ -79,9 +79,9 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
       />
       {/* The drawer has closed by the time the number is fetched, so the overlay gets a window
           of its own over the home screen instead of sliding away with the menu. */}
-      <Modal visible={waiting} transparent animationType="none" onRequestClose={() => {}}>
+      <ScreenModal visible={waiting} animationType="none" onRequestClose={() => {}}>
         <WaitingOverlay waiting={waiting} />
-      </Modal>
+      </ScreenModal>
     </View>
   );
 }

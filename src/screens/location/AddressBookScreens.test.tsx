@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AddressBookEntry } from '../../app/routes';
 import { flushReplies } from '../../testing/fakeFetch';
+import { layerOrder } from '../../testing/modalLayers';
 import { installServiceHarness, success } from '../../testing/serviceHarness';
 import { CreateAddressBookScreen } from './CreateAddressBookScreen';
 import { FavoritAddressScreen } from './FavoritAddressScreen';
@@ -139,10 +140,18 @@ describe('the form', () => {
     expect(screen.getByLabelText(T.plate).props.keyboardType).toBe('numeric');
 
     fireEvent.press(screen.getByTestId('address-book-city'));
+    // The list opens over the panel, in the screen's one Modal.
+    expect(layerOrder(['address-details', 'list-picker-card'])).toEqual([
+      'address-details',
+      'list-picker-card',
+    ]);
     fireEvent.press(within(screen.getByTestId('list-picker-card')).getByText('تهران'));
     await settle();
     fireEvent.press(screen.getByTestId('address-book-area'));
     expect(screen.getByText(T.areaPicker)).toBeOnTheScreen();
+    // Under the list the panel is not read out; the list closes first.
+    expect(screen.queryByText(T.close)).toBeNull();
+    fireEvent.press(screen.getByTestId('list-picker-layer'));
 
     fireEvent.press(screen.getByText(T.close));
     expect(screen.queryByText(T.panelHeading)).toBeNull();
@@ -162,6 +171,10 @@ describe('the form', () => {
     fireEvent.press(screen.getByText(T.save));
     await settle();
     expect(screen.getByText('آدرس منتخب ذخیره شد')).toBeOnTheScreen();
+    expect(layerOrder(['address-details', 'message-modal-card'])).toEqual([
+      'address-details',
+      'message-modal-card',
+    ]);
     fireEvent.press(screen.getByText('تایید'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -10,6 +10,7 @@ import {
   Images,
   OutlineButton,
   OutlinedField,
+  ScreenModal,
   useFocusChain,
 } from '../../components';
 import { Colors, Palette, Radii, Spacing } from '../../theme';
@@ -25,7 +26,7 @@ export function AddressDetailsPanel({ state }: { state: StoreApi<CreateAddressBo
   const panel = useStore(state, (s) => s.panel);
   const { closePanel } = state.getState();
   return (
-    <Modal visible={panel} transparent animationType="slide" onRequestClose={closePanel}>
+    <ScreenModal visible={panel} animationType="slide" onRequestClose={closePanel}>
       <DimLayer testID="address-details-outside" onPress={closePanel} style={styles.layer}>
         <Pressable testID="address-details" onPress={ignore} style={styles.panel}>
           <FormScrollView contentContainerStyle={styles.content}>
@@ -39,7 +40,7 @@ export function AddressDetailsPanel({ state }: { state: StoreApi<CreateAddressBo
           </FormScrollView>
         </Pressable>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 
 import { ServiceClient } from '../../api';
 import { showPrompt } from '../../app/dialogs';
 import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import { AppText, DimLayer, Images, Toolbar, WaitingOverlay } from '../../components';
+import { AppText, DimLayer, Images, ScreenModal, Toolbar, WaitingOverlay } from '../../components';
 import { Colors, Palette, Radii, Spacing } from '../../theme';
 import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
@@ -65,7 +65,7 @@ function OptionsPanel({ state }: { state: StoreApi<FavoritAddressState> }) {
   const options = useStore(state, (s) => s.options);
   const { closeOptions, edit, askRemove } = state.getState();
   return (
-    <Modal visible={options !== null} transparent animationType="fade" onRequestClose={closeOptions}>
+    <ScreenModal visible={options !== null} animationType="fade" onRequestClose={closeOptions}>
       <DimLayer testID="address-options-outside" onPress={closeOptions} style={styles.layer}>
         <Pressable testID="address-options" onPress={closeOptions} style={styles.panel}>
           <OptionButton
@@ -76,7 +76,7 @@ function OptionsPanel({ state }: { state: StoreApi<FavoritAddressState> }) {
           <OptionButton text={Texts.edit} image={Images.edit} onPress={() => options && edit(options)} />
         </Pressable>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

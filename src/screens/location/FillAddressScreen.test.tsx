@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalHost } from '../../components/ScreenModal';
 
 import type { FillAddressParams, RootScreenProps } from '../../app/routes';
 import { flushReplies } from '../../testing/fakeFetch';
@@ -18,7 +19,9 @@ type Props = RootScreenProps<'fillAddress'>;
 async function show(params: FillAddressParams) {
   const navigation = recordingNavigation();
   const route = { key: 'fillAddress-1', name: 'fillAddress', params } as Props['route'];
-  render(<FillAddressScreen navigation={navigation as unknown as Props['navigation']} route={route} />);
+  render(<FillAddressScreen navigation={navigation as unknown as Props['navigation']} route={route} />, {
+    wrapper: ModalHost,
+  });
   // The city list is loaded as the screen opens.
   await act(() => flushReplies());
   return navigation;

@@ -1,8 +1,8 @@
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { AppText, DimLayer, IconTextInput, Images } from '../../components';
+import { AppText, DimLayer, IconTextInput, Images, ScreenModal } from '../../components';
 import { Colors, Palette, Radii, Spacing } from '../../theme';
 import type { Place } from './addressRecords';
 import type { CustomerLocationState } from './customerLocationState';
@@ -24,7 +24,7 @@ export function SearchPanel({ state }: { state: StoreApi<CustomerLocationState> 
   );
   const { closeSearch, changeSearch, choosePlace } = state.getState();
   return (
-    <Modal visible={searchOpen} transparent animationType="fade" onRequestClose={closeSearch}>
+    <ScreenModal visible={searchOpen} animationType="fade" onRequestClose={closeSearch}>
       <DimLayer testID="search-panel-outside" onPress={closeSearch} style={styles.layer}>
         <Pressable testID="search-panel" onPress={ignore} style={styles.panel}>
           <View style={styles.header}>
@@ -63,7 +63,7 @@ export function SearchPanel({ state }: { state: StoreApi<CustomerLocationState> 
           />
         </Pressable>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

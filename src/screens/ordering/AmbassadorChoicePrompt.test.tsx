@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ModalHost } from '../../components/ScreenModal';
 import { installServiceHarness, refusal, success, unreachable } from '../../testing/serviceHarness';
 import { AmbassadorChoicePrompt, type AmbassadorChoicePromptProps } from './AmbassadorChoicePrompt';
 import { settle } from './testing/orderingHarness';
@@ -31,7 +32,10 @@ function renderPrompt(props: Partial<AmbassadorChoicePromptProps> = {}) {
     onNearExpert: jest.fn(() => calls.push(['near'])),
     onFavExpert: jest.fn((id: unknown) => calls.push(['favourite', id])),
   };
-  const view = render(<AmbassadorChoicePrompt show sex="male" {...callbacks} {...props} />);
+  // Drawn in a screen's modal host, as the order completion draws it.
+  const view = render(<AmbassadorChoicePrompt show sex="male" {...callbacks} {...props} />, {
+    wrapper: ModalHost,
+  });
   const rerender = (next: Partial<AmbassadorChoicePromptProps>) =>
     view.rerender(<AmbassadorChoicePrompt show sex="male" {...callbacks} {...props} {...next} />);
   return { calls, rerender };

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
 import { showMessage } from '../../app/dialogs';
-import { AppText, DimLayer, Images, WaitingOverlay } from '../../components';
+import { AppText, DimLayer, Images, ScreenModal, WaitingOverlay } from '../../components';
 import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
 import { createAmbassadorPromptState, type PatientSex } from './ambassadorPromptState';
 import { FavouriteAmbassadorRow } from './FavouriteAmbassadorRow';
@@ -47,7 +47,7 @@ export function AmbassadorChoicePrompt({
   const close = () => leave(onClose);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <ScreenModal visible={visible} animationType="fade" onRequestClose={close}>
       <DimLayer testID="ambassador-prompt-layer" onPress={close}>
         <Pressable
           testID="ambassador-prompt"
@@ -109,7 +109,7 @@ export function AmbassadorChoicePrompt({
           <WaitingOverlay waiting={waiting} />
         </Pressable>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

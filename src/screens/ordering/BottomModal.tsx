@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { WaitingOverlay } from '../../components';
+import { ScreenModal, WaitingOverlay } from '../../components';
 import { useShownFlag } from '../../components/useShownFlag';
 import { Colors, Radii, Spacing } from '../../theme';
 
@@ -27,7 +27,7 @@ export function BottomModal({ show, onClose, waiting = false, children, testID }
     onClose?.();
   };
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={close}>
+    <ScreenModal visible={shown} animationType="slide" onRequestClose={close}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         keyboardVerticalOffset={keyboardOffset}
@@ -41,7 +41,7 @@ export function BottomModal({ show, onClose, waiting = false, children, testID }
           <WaitingOverlay waiting={waiting} />
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ScreenModal>
   );
 }
 

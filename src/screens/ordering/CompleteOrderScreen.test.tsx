@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
+import { layerOrder } from '../../testing/modalLayers';
 import { installServiceHarness, refusal, success } from '../../testing/serviceHarness';
 import {
   currentRoute,
@@ -49,6 +51,8 @@ const T = {
 function needInfo(more: Record<string, unknown> = {}) {
   return success({ needinfo: { orderdetails_need: [], isequipment: 'no', rebatecode: 'no', ...more } });
 }
+// A sheet slides away in a quarter of a second.
+const sheetGoneMs = 300;
 const photoItem = [{ typefield: 'image', topicfield: 'عکس نسخه' }];
 const textItem = [{ typefield: 'text', topicfield: 'شرح بیماری' }];
 const person = {
@@ -120,13 +124,16 @@ describe('the extra information', () => {
     expect(screen.getByText('انتخاب عکس')).toBeTruthy();
     fireEvent.press(screen.getByText('دوربین'));
     await settle();
+    // The camera is a system sheet: it opens only once the chooser has slid away.
+    expect(picker.pickRequests).toEqual([]);
+    await settle(sheetGoneMs);
     expect(picker.pickRequests).toEqual(['camera']);
     expect(screen.queryByTestId('extra-photo-picked')).toBeNull();
 
     picker.answerNextPick({ uri: 'file:///cache/ImageManipulator/p.jpg', width: 600, height: 600 });
     press('extra-photo');
     fireEvent.press(screen.getByText('گالری'));
-    await settle();
+    await settle(sheetGoneMs);
     expect(picker.pickRequests).toEqual(['camera', 'gallery']);
     expect(screen.getByTestId('extra-photo-picked').props.source).toMatchObject([
       { uri: 'file:///cache/ImageManipulator/p.jpg' },
@@ -249,7 +256,10 @@ describe('equipment', () => {
     }
     proceed();
     fireEvent.press(screen.getByText('تایید'));
+    // The note fades under the prompt in the same Modal; no second Modal is shown.
     expect(promptShows()).toBe(true);
+    expect(layerOrder(['confirm-modal-card', 'ambassador-prompt'])).toEqual(['ambassador-prompt']);
+    expect(screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible)).toHaveLength(1);
     await chooseNearby();
     expect(textParts(submissions()[0]).isequipment).toBe('yes');
   });

@@ -18,6 +18,7 @@ import {
   Toolbar,
   WaitingOverlay,
   useFocusChain,
+  useModalHost,
 } from '../../components';
 import { pickPhoto } from '../../platform/picker';
 import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
@@ -35,9 +36,14 @@ const green = [Palette.greenLightColor, Palette.greenDarkColor] as const;
 
 /** The `completeOrder` route: the patient's details, then the order. */
 export const CompleteOrderScreen: ComponentType<Props> = function CompleteOrderScreen({ navigation }: Props) {
+  const modals = useModalHost();
   const state = useScreenState(createCompleteOrderState, () => ({
     client: ServiceClient,
-    pickPhoto,
+    // The camera and the gallery are system sheets: they open once the chooser has gone.
+    pickPhoto: (source) =>
+      new Promise((resolve, reject) =>
+        modals.afterModalsClosed(() => pickPhoto(source).then(resolve, reject)),
+      ),
     showMessage,
     showMessageCallback,
     openOrder: (id) => navigation.dispatch(openOrderFromHome(id)),

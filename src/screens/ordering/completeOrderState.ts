@@ -203,8 +203,8 @@ export function createCompleteOrderState(deps: CompleteOrderDependencies): Store
 
       openPhotoChooser: () => set({ showingPhotoChooser: true }),
       closePhotoChooser: () => set({ showingPhotoChooser: false }),
-      // The picker is opened inside the press itself: a browser opens its file chooser only
-      // for a page the customer has just touched.
+      // The picker is asked for inside the press itself: a browser opens its file chooser only
+      // shortly after the customer's touch.
       takePhoto: (source) => {
         set({ showingPhotoChooser: false });
         deps.pickPhoto(source).then(

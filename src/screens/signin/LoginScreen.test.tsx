@@ -3,6 +3,7 @@ import { Animated, Dimensions, Keyboard, Modal, StyleSheet, type ViewStyle } fro
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureServiceClient } from '../../api/environment';
+import { ModalHost } from '../../components/ScreenModal';
 import type { StartSwitchScreenProps } from '../../app/routes';
 import { createFakeFetch, flushReplies, type FakeAnswer, type SentRequest } from '../../testing/fakeFetch';
 import { UserStore } from '../../store/UserStore';
@@ -95,6 +96,7 @@ function renderScreen() {
       navigation={navigation as unknown as Props['navigation']}
       route={{ key: 'login-1', name: 'login' } as Props['route']}
     />,
+    { wrapper: ModalHost },
   );
   return { navigation, ...view };
 }
@@ -574,6 +576,7 @@ describe('the sheet and the keyboard', () => {
           route={{ key: 'login-1', name: 'login' } as Props['route']}
         />
       </SafeAreaProvider>,
+      { wrapper: ModalHost },
     );
     await press('login-open-signin');
     expect(spring).toHaveBeenLastCalledWith(expect.anything(), {

@@ -1,6 +1,14 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, DimLayer, GradientButton, HtmlPageStyle, HtmlView, OutlineButton } from '../../components';
+import {
+  AppText,
+  DimLayer,
+  GradientButton,
+  HtmlPageStyle,
+  HtmlView,
+  OutlineButton,
+  ScreenModal,
+} from '../../components';
 import { Colors, FontSizes } from '../../theme';
 import { LoginTexts } from './loginTexts';
 
@@ -16,7 +24,7 @@ function stayShown() {}
 
 export function RulesModal({ show, rules, onAccept, onDecline }: RulesModalProps) {
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={stayShown}>
+    <ScreenModal visible={show} animationType="fade" onRequestClose={stayShown}>
       <DimLayer testID="rules-modal-layer">
         <View style={styles.card} testID="rules-modal">
           <AppText isbold style={styles.title}>
@@ -42,7 +50,7 @@ export function RulesModal({ show, rules, onAccept, onDecline }: RulesModalProps
           </View>
         </View>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

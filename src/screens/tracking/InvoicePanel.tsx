@@ -21,23 +21,25 @@ const minHeight = 0;
 
 // The invoice sheet at the bottom of the details view. Its content goes as soon as it starts
 // to close; the height follows a spring (not on the native driver, which cannot drive height).
+// Only a press plays the spring: drawn again while open (the view came back) the sheet starts
+// open, and a new window size moves it to its new height at once.
 export function InvoicePanel({ expanded, order, lines, onToggle }: InvoicePanelProps) {
   const { height } = useWindowDimensions();
   const maxHeight = height - 70;
-  const [animation] = useState(() => new Animated.Value(minHeight));
-  const first = useRef(true);
+  const openHeight = maxHeight + minHeight;
+  const [animation] = useState(() => new Animated.Value(expanded ? openHeight : minHeight));
+  const shown = useRef(expanded);
 
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
+    const target = expanded ? openHeight : minHeight;
+    if (shown.current === expanded) {
+      animation.setValue(target);
       return;
     }
-    const [start, target] = expanded
-      ? [minHeight, maxHeight + minHeight]
-      : [maxHeight + minHeight, minHeight];
-    animation.setValue(start);
+    shown.current = expanded;
+    animation.setValue(expanded ? minHeight : openHeight);
     Animated.spring(animation, { toValue: target, useNativeDriver: false }).start();
-  }, [expanded, maxHeight, animation]);
+  }, [expanded, openHeight, animation]);
 
   return (
     <Animated.View

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { AppText, ConfirmModal, DimLayer, GradientButton } from '../../components';
+import { AppText, ConfirmModal, DimLayer, GradientButton, ScreenModal } from '../../components';
 import { Colors, Palette, Radii, Spacing } from '../../theme';
 import { ButtonTexts } from '../../util/buttonTexts';
 import { priceString } from '../../util/prices';
@@ -131,13 +131,13 @@ type SheetProps = { show: boolean; onClose: () => void; testID: string; children
 function PaymentSheet({ show, onClose, testID, children }: SheetProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <ScreenModal visible={show} animationType="fade" onRequestClose={onClose}>
       <DimLayer testID={`${testID}-layer`} onPress={onClose}>
         <Pressable testID={testID} onPress={() => {}} style={[styles.card, { width: width * 0.9 }]}>
           {children}
         </Pressable>
       </DimLayer>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { ModalHost } from '../../components/ScreenModal';
 import type { MapViewProps } from '../../components/map/mapTypes';
 import { flushReplies } from '../../testing/fakeFetch';
 import { installServiceHarness, refusal, success } from '../../testing/serviceHarness';
@@ -71,6 +73,7 @@ async function show(order: unknown) {
       navigation={navigation as unknown as Props['navigation']}
       route={route as Props['route']}
     />,
+    { wrapper: ModalHost },
   );
   await act(() => flushReplies());
   return { navigation, onRefresh, view, route };
@@ -97,6 +100,7 @@ describe('an order that could not be loaded', () => {
         navigation={navigation as unknown as Props['navigation']}
         route={route as Props['route']}
       />,
+      { wrapper: ModalHost },
     );
     await settle();
     expect(screen.queryByTestId('waiting-overlay')).toBeNull();
@@ -207,6 +211,49 @@ describe('the details view', () => {
   it('shows no favourite card when info_servant is an empty list', async () => {
     await show(wireOrder({ status: 'cancelled', servant: [] }));
     expect(screen.queryByTestId('favourite-card')).toBeNull();
+  });
+});
+
+describe('the invoice panel', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+
+  function panelHeight() {
+    return StyleSheet.flatten(screen.getByTestId('invoice-panel').props.style).height;
+  }
+  async function openInvoice() {
+    harness.answer('getRecieptRequest', success({}, 'رسید'));
+    await show(wireOrder({ status: 'cancelled' }));
+    fireEvent.press(screen.getByText(RequestInfoTexts.receipt));
+    await settle();
+    // Long enough for the spring to come to rest.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(panelHeight()).toBeCloseTo(window.height - 70, 0);
+  }
+  async function reloadWith(order: unknown) {
+    harness.answer('orderRequest', success(order));
+    act(() => appState.setAppState('background'));
+    act(() => appState.setAppState('active'));
+    await settle();
+  }
+
+  it('drawn again while open, shows open at its full height', async () => {
+    await openInvoice();
+    // The details view goes (the ambassador is at work) and comes back with the invoice open.
+    await reloadWith(wireOrder({ status: 'arrived' }));
+    expect(screen.queryByTestId('invoice-panel')).toBeNull();
+    await reloadWith(wireOrder({ status: 'cancelled' }));
+    expect(screen.getByTestId('invoice-content')).toBeOnTheScreen();
+    expect(panelHeight()).toBe(window.height - 70);
+  });
+
+  it('takes a new window height at once, without playing its spring again', async () => {
+    await openInvoice();
+    const spring = jest.spyOn(Animated, 'spring');
+    act(() => Dimensions.set({ window: { ...window, height: 700 }, screen: { ...window, height: 700 } }));
+    expect(panelHeight()).toBe(700 - 70);
+    expect(spring).not.toHaveBeenCalled();
+    spring.mockRestore();
   });
 });
 

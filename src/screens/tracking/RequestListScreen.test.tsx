@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalHost } from '../../components/ScreenModal';
 
 import type { RootScreenProps } from '../../app/routes';
 import { StatusColors } from '../../theme';
@@ -20,7 +21,9 @@ type Props = RootScreenProps<'requestList'>;
 function show() {
   const navigation = recordingNavigation();
   const route = { key: 'requestList-1', name: 'requestList', params: undefined } as Props['route'];
-  render(<RequestListScreen navigation={navigation as unknown as Props['navigation']} route={route} />);
+  render(<RequestListScreen navigation={navigation as unknown as Props['navigation']} route={route} />, {
+    wrapper: ModalHost,
+  });
   return navigation;
 }
 

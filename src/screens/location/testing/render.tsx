@@ -1,6 +1,7 @@
 // Renders a screen of the main stack with its params and a navigation that only records.
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { ModalHost } from '../../../components/ScreenModal';
 
 import type { RootRouteName, RootScreenProps, RootStackParamList } from '../../../app/routes';
 import { recordingNavigation } from './navigation';
@@ -12,5 +13,5 @@ export function renderRoute<R extends RootRouteName>(
 ) {
   const navigation = recordingNavigation();
   const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as RootScreenProps<R>;
-  return { navigation, ...render(<Screen {...props} />) };
+  return { navigation, ...render(<Screen {...props} />, { wrapper: ModalHost }) };
 }

@@ -1,6 +1,7 @@
 // What the profile area's screen tests share: a stand-in for the main stack's navigation that
 // records where a screen went, and the settling of the fake back end's replies.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalHost } from '../../../components/ScreenModal';
 import type { ComponentType } from 'react';
 
 import type { RootRouteName, RootScreenProps, RootStackParamList } from '../../../app/routes';
@@ -25,7 +26,7 @@ export function renderRoute<R extends RootRouteName>(
     navigation,
     route: { key: `${name}-1`, name, params },
   } as unknown as RootScreenProps<R>;
-  const view = render(<Screen {...props} />);
+  const view = render(<Screen {...props} />, { wrapper: ModalHost });
   return { navigation, ...view };
 }
 
