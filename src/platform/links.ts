@@ -1,4 +1,4 @@
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, Linking, Platform } from 'react-native';
 
 import { linkScheme, openableLink } from '../util/links';
 import type { LinkListener } from './links.types';
@@ -37,6 +37,12 @@ export async function getInitialLink(): Promise<string | null> {
     return null;
   }
 }
+
+/**
+ * Whether `closeApp` ends the app. iOS lets no app close itself (`exitApp` does nothing there),
+ * so whatever must keep the customer out, a mandatory update, has to stay on screen instead.
+ */
+export const canCloseApp = Platform.OS === 'android';
 
 export function closeApp(): void {
   BackHandler.exitApp();

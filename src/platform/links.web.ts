@@ -37,6 +37,9 @@ export async function getInitialLink(): Promise<string | null> {
   return typeof window === 'undefined' ? null : window.location.href;
 }
 
+/** A page may try to close its window; what the browser then does is its own choice. */
+export const canCloseApp = true;
+
 export function closeApp(): void {
   if (typeof window !== 'undefined') window.close();
 }

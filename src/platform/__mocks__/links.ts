@@ -25,6 +25,13 @@ export const addLinkListener = jest.fn((listener: LinkListener) => {
 
 export const getInitialLink = jest.fn(async () => initialLink);
 
+/** Whether the app can close itself, as on Android; a test sets it false to play iOS. */
+export let canCloseApp = true;
+
+export function setCanCloseApp(value: boolean): void {
+  canCloseApp = value;
+}
+
 export const closeApp = jest.fn();
 
 /** Delivers an incoming link to the app's listeners, as the system would. */
@@ -45,6 +52,7 @@ export function resetLinks(): void {
   refusedURLs.length = 0;
   listeners.clear();
   initialLink = null;
+  canCloseApp = true;
   openURL.mockClear();
   addLinkListener.mockClear();
   getInitialLink.mockClear();

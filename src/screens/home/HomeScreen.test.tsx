@@ -269,6 +269,32 @@ describe('the version check', () => {
     expect(linksFake.closeApp).toHaveBeenCalledTimes(1);
   });
 
+  it('a mandatory update where the app cannot close itself (iOS): each button brings the dialog back', async () => {
+    linksFake.setCanCloseApp(false);
+    answers.set(Paths.version, version({ version: '8', needupdate: 'yes' }));
+    await renderHome();
+    expect(dialogsFake.shownDialogs).toHaveLength(1);
+    expect(dialogsFake.lastDialog()).toMatchObject({ dismissable: false, message: 'نسخه تازه' });
+    dialogsFake.pressDialogButton('خروج');
+    expect(linksFake.closeApp).not.toHaveBeenCalled();
+    expect(dialogsFake.shownDialogs).toHaveLength(2);
+    expect(dialogsFake.lastDialog()).toMatchObject({ dismissable: false, title: 'ورژن جدید' });
+    dialogsFake.pressDialogButton('دانلود');
+    expect(linksFake.openedURLs).toEqual(['https://dl.test/app']);
+    expect(dialogsFake.shownDialogs).toHaveLength(3);
+    expect(dialogsFake.lastDialog().buttons.map((b) => b.text)).toEqual(['خروج', 'دانلود']);
+  });
+
+  it('an optional update where the app cannot close itself: "بعدا" closes the dialog for good', async () => {
+    linksFake.setCanCloseApp(false);
+    answers.set(Paths.version, version({ version: '8', needupdate: 'no' }));
+    await renderHome();
+    expect(dialogsFake.lastDialog().dismissable).toBe(true);
+    dialogsFake.pressDialogButton('بعدا');
+    dialogsFake.pressDialogButton('دانلود', dialogsFake.shownDialogs[0]);
+    expect(dialogsFake.shownDialogs).toHaveLength(1);
+  });
+
   it('an optional update: "بعدا" only closes the dialog', async () => {
     answers.set(Paths.version, version({ version: '8', needupdate: 'no' }));
     await renderHome();

@@ -46,7 +46,12 @@ export type HomeDependencies = {
   appState: { addListener(listener: (state: string) => void): () => void };
   /** The push registration: asks the permission and hands over the device token. */
   registerPush(onToken: (token: unknown) => void): Promise<void>;
-  links: { openURL(url: string): Promise<unknown>; closeApp(): void };
+  links: {
+    openURL(url: string): Promise<unknown>;
+    closeApp(): void;
+    /** False where the app cannot close itself (iOS). */
+    readonly canCloseApp: boolean;
+  };
   users: Pick<typeof UserStore, 'getUser'>;
 };
 
@@ -129,15 +134,27 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
         const info = envelope?.isSuccess ? readRecord(envelope.data) : null;
         if (!info || !isNewerBuild(info.version)) return;
         const mandatory = readText(info.needupdate);
-        showPromptDownload(
-          NEW_VERSION_TITLE,
-          readText(info.comment),
-          () => void links.openURL(readText(info.linkapp)),
-          () => {
-            if (mandatory === 'yes') links.closeApp();
-          },
-          mandatory,
-        );
+        // Where the app cannot close itself, a mandatory update stays on screen: either button
+        // brings the dialog back, so the customer cannot go on with this build.
+        const holdOpen = mandatory === 'yes' && !links.canCloseApp;
+        const offer = (): void => {
+          if (subscriptions.closed) return;
+          showPromptDownload(
+            NEW_VERSION_TITLE,
+            readText(info.comment),
+            () => {
+              void links.openURL(readText(info.linkapp));
+              if (holdOpen) offer();
+            },
+            () => {
+              if (mandatory !== 'yes') return;
+              if (holdOpen) offer();
+              else links.closeApp();
+            },
+            mandatory,
+          );
+        };
+        offer();
       });
 
     const loadWalletBalance = () =>
