@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
+import { showMessage } from '../../app/dialogs';
 import type { Reload } from '../../app/routes';
 import { AppText, Images, WaitingOverlay } from '../../components';
 import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
@@ -26,6 +27,7 @@ export function FavoritExpertItem({ ambassador, islike, onRefresh }: FavoritExpe
     ambassador,
     islike,
     onRefresh,
+    showMessage,
   }));
   const liked = useStore(state, (s) => s.liked);
   const waiting = useStore(state, (s) => s.waiting);

@@ -4,6 +4,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
+import { onReply } from '../../api/reply';
 import type { Reload } from '../../app/routes';
 import type { ScreenLifecycle } from '../screenState';
 import type { Ambassador } from './favoritExpertState';
@@ -19,6 +20,7 @@ export type FavoritExpertItemDependencies = {
   ambassador: Ambassador;
   islike: boolean;
   onRefresh: Reload;
+  showMessage(title: string, message: string): void;
 };
 
 export function createFavoritExpertItemState({
@@ -26,6 +28,7 @@ export function createFavoritExpertItemState({
   ambassador,
   islike,
   onRefresh,
+  showMessage,
 }: FavoritExpertItemDependencies): StoreApi<FavoritExpertItemState> {
   return createStore<FavoritExpertItemState>()((set, get) => ({
     liked: islike,
@@ -35,18 +38,24 @@ export function createFavoritExpertItemState({
       if (waiting) return;
       set({ waiting: true });
       // Any reply the back end gives refreshes the list, a refusal too: the list then shows
-      // what the back end holds. Without a reply nothing changes.
+      // what the back end holds. Without a reply nothing changes. Only an addition the back end
+      // took turns the card; a refused one says why.
       if (liked) {
         client.removeExpertFavRequest(ambassador.id, (ok, _reply) => {
           set({ waiting: false });
           if (ok) onRefresh();
         });
       } else {
-        client.addExpertFavRequest(ambassador.id, (ok, _reply) => {
-          set({ waiting: false });
-          if (!ok) return;
-          onRefresh();
-          set({ liked: true });
+        client.addExpertFavRequest(ambassador.id, (...reply) => {
+          const reached = reply[0];
+          onReply<unknown>({
+            settled: () => set({ waiting: false }),
+            success: () => set({ liked: true }),
+            failure: (error, { refused }) => {
+              if (refused) showMessage('', error);
+            },
+          })(...reply);
+          if (reached) onRefresh();
         });
       }
     },
