@@ -136,10 +136,25 @@ describe('loading', () => {
     expect(deps.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('reads info_servant as an empty list as no ambassador, at (0, 0)', () => {
+  it('reads info_servant as an empty list as no ambassador, the camera on the default point', () => {
     const { state, openWith } = setup();
     openWith(wireOrder({ status: 'getservant', servant: [] }));
-    expect(state.getState()).toMatchObject({ info_servant: null, expert: [0, 0], expertGeo: null });
+    expect(state.getState()).toMatchObject({
+      info_servant: null,
+      expert: [51.367788, 35.724566],
+      expertGeo: null,
+    });
+  });
+
+  it('keeps the camera on the patient once the device position is known and the ambassador goes', async () => {
+    const { state, server, openWith } = setup();
+    openWith(wireOrder({ status: 'getservant' }));
+    await flush();
+    expect(state.getState()).toMatchObject({ latitude: 35.7, longitude: 51.4 });
+    state.getState().getData();
+    server.succeed('orderRequest', wireOrder({ status: 'getservant', servant: [] }));
+    expect(state.getState()).toMatchObject({ expert: [51.4, 35.7], expertGeo: null });
+    await flush();
   });
 
   it('keeps the rating points of the last good reply when they fail to load', () => {
@@ -231,7 +246,7 @@ describe('the position refresh', () => {
     server.failNetwork('orderRequest');
     expect(state.getState().expert).toEqual([51.42, 35.76]);
     server.succeed('orderRequest', wireOrder({ servant: [] }));
-    expect(state.getState()).toMatchObject({ expert: [0, 0], expertGeo: null });
+    expect(state.getState()).toMatchObject({ expert: [51.367788, 35.724566], expertGeo: null });
     await flush();
   });
 

@@ -9,6 +9,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import type { RequestInfoParams } from '../../app/routes';
+import { defaultCenter } from '../../components/map/mapTypes';
 import type { BackPressAnswer } from '../../platform/backButton.types';
 import { englishNumber } from '../../util/digits';
 import { readRecord, readText } from '../../util/values';
@@ -121,7 +122,7 @@ export type RequestInfoFields = {
   selectePay: SelectePay;
   showPayment: boolean;
   showPaymentSession: boolean;
-  /** The camera's centre: the ambassador; (0, 0) without one; null before the first load. */
+  /** The camera's centre: the ambassador; the patient marker without one; null before the first load. */
   expert: LngLat | null;
   expertGeo: MarkerCollection | null;
   regionGeo: MarkerCollection;
@@ -167,10 +168,16 @@ export function payableStatusOf(state: Pick<RequestInfoFields, 'info_order' | 'c
   return state.currentSession?.status_pay ?? state.info_order?.status_pay ?? '';
 }
 
-function positionOf(servant: Ambassador | null) {
+// Without an ambassador the camera stays on the patient marker (the default point until the
+// device position is known): (0, 0) is open sea.
+function positionOf(servant: Ambassador | null, patient: MarkerCollection) {
+  if (servant === null) {
+    const at = patient.features[0]?.geometry.coordinates;
+    return { expert: at ? ([at[0], at[1]] as LngLat) : defaultCenter, expertGeo: null };
+  }
   return {
-    expert: servant === null ? ([0, 0] as LngLat) : ([servant.lng, servant.lat] as LngLat),
-    expertGeo: servant === null ? null : ambassadorMarker([servant.lng, servant.lat]),
+    expert: [servant.lng, servant.lat] as LngLat,
+    expertGeo: ambassadorMarker([servant.lng, servant.lat]),
   };
 }
 
@@ -255,7 +262,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         currentSession: showSession ? currentSessionOf(sessions) : null,
         // The session question does not come back while an answer to it is out.
         readyPrompt: !actions.busy && isPromptReady(sessions),
-        ...positionOf(info_servant),
+        ...positionOf(info_servant, get().regionGeo),
       });
       if (info_order.status_order === 'getservant' || info_order.status_order === 'arrived') {
         void locateDevice();
@@ -281,7 +288,9 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       client.orderRequest(
         orderId(),
         onReply<unknown>({
-          success: live((data) => set(positionOf(ambassadorOf(readRecord(data)?.info_servant)))),
+          success: live((data) =>
+            set(positionOf(ambassadorOf(readRecord(data)?.info_servant), get().regionGeo)),
+          ),
         }),
       );
 
