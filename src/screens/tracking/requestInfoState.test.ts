@@ -232,22 +232,53 @@ describe('the search poll', () => {
 });
 
 describe('the position refresh', () => {
-  it('runs every 3 s in every view without waiting for its replies, and moves only the ambassador', async () => {
+  it('runs every 3 s in every view, one at a time, and moves only the ambassador', async () => {
     const { state, server, openWith } = setup();
     openWith(wireOrder({ status: 'end', rated: true }));
     const patient = state.getState().regionGeo;
     server.calls.length = 0;
-    jest.advanceTimersByTime(9000);
-    expect(server.argsOf('orderRequest')).toEqual([[42], [42], [42]]);
+    jest.advanceTimersByTime(3000);
+    expect(server.argsOf('orderRequest')).toEqual([[42]]);
     server.succeed('orderRequest', wireOrder({ servant: { ...ambassador, lat: '35.76', lng: '51.42' } }));
     expect(state.getState()).toMatchObject({ expert: [51.42, 35.76], info_order: { status_order: 'end' } });
     expect(state.getState().expertGeo?.features[0]?.geometry.coordinates).toEqual([51.42, 35.76]);
     expect(state.getState().regionGeo).toBe(patient);
+    jest.advanceTimersByTime(3000);
     server.failNetwork('orderRequest');
     expect(state.getState().expert).toEqual([51.42, 35.76]);
+    jest.advanceTimersByTime(3000);
     server.succeed('orderRequest', wireOrder({ servant: [] }));
     expect(state.getState()).toMatchObject({ expert: [51.367788, 35.724566], expertGeo: null });
     await flush();
+  });
+
+  it('skips the ticks while its last request is out, and keeps the 3 s beat once it answers', () => {
+    const { server, openWith } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    server.calls.length = 0;
+    // A stalled server: 44 s without an answer leaves one refresh out, not fourteen.
+    jest.advanceTimersByTime(44000);
+    expect(server.open('orderRequest')).toHaveLength(1);
+    server.failNetwork('orderRequest');
+    jest.advanceTimersByTime(999);
+    expect(server.open('orderRequest')).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(server.open('orderRequest')).toHaveLength(1);
+    server.succeed('orderRequest', wireOrder({ status: 'arrived' }));
+    jest.advanceTimersByTime(3000);
+    expect(server.open('orderRequest')).toHaveLength(1);
+  });
+
+  it('a refresh left out by a closed life does not hold back the next life', () => {
+    const { state, server, openWith } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    jest.advanceTimersByTime(3000);
+    state.getState().close();
+    server.calls.length = 0;
+    state.getState().open();
+    server.calls.length = 0;
+    jest.advanceTimersByTime(3000);
+    expect(server.open('orderRequest')).toHaveLength(1);
   });
 
   it('starts on open and stops on close: after it no request goes out and no reply counts', () => {

@@ -1,6 +1,6 @@
 // The request details screen: one order from the search for an ambassador to the rating. It
 // loads the order, polls while an ambassador is sought (5 s after each reply, never two at
-// once), refreshes the ambassador's position every 3 s for as long as it lives, reloads on the
+// once), refreshes the ambassador's position every 3 s (one refresh out at a time) for as long as it lives, reloads on the
 // way back to the foreground and on new parameters, and carries every action of its views:
 // cancel, forward, receipt, favourite, payments, the session answer and the rating.
 
@@ -283,16 +283,24 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       );
     }
 
-    // Reads nothing but the ambassador's position; it does not wait for its last reply.
-    const updateLocation = () =>
+    // Reads nothing but the ambassador's position. A tick that finds the last refresh still out
+    // is skipped: a struggling server would otherwise get one more request every 3 s.
+    let refreshOut = false;
+    const updateLocation = () => {
+      if (refreshOut) return;
+      refreshOut = true;
       client.orderRequest(
         orderId(),
         onReply<unknown>({
+          settled: () => {
+            refreshOut = false;
+          },
           success: live((data) =>
             set(positionOf(ambassadorOf(readRecord(data)?.info_servant), get().regionGeo)),
           ),
         }),
       );
+    };
 
     const reloadAfter = (done: () => void) =>
       onReply<unknown>({ settled: done, success: live(getData), failure: fail });
@@ -508,6 +516,8 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
             if (state === 'active') getData();
           }),
         );
+        // A refresh of an earlier life never answers this one.
+        refreshOut = false;
         subscriptions.every(POSITION_REFRESH_MS, updateLocation);
       },
       close: () => subscriptions.stopAll(),
