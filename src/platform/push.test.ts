@@ -42,11 +42,20 @@ describe('foreground messages', () => {
     });
     arrive({
       type: 'push',
-      remoteMessage: { from: '/topics/servant', data: { type: 'order', id: '12', extra: 'x' } },
+      remoteMessage: {
+        from: '/topics/servant',
+        messageId: '0:1700:abc',
+        data: { type: 'order', id: '12', extra: 'x' },
+      },
     });
     arrive(null, { body: 'our own' });
     arrive({ channelId: 'channelId' }, { body: 'our own' });
-    expect(heard).toEqual([{ from: '/topics/servant', data: { type: 'order', id: '12' } }]);
+    // iOS hands no remote message: the notification's own identifier names the message.
+    arrive({ type: 'push' }, { type: 'session', id: '34' });
+    expect(heard).toEqual([
+      { from: '/topics/servant', messageId: '0:1700:abc', data: { type: 'order', id: '12' } },
+      { from: 'n-1', messageId: 'n-1', data: { type: 'session', id: '34' } },
+    ]);
     remove();
   });
 });

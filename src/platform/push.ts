@@ -17,6 +17,7 @@ function messageOfNotification(notification: Notifications.Notification): PushMe
   const remote = (trigger as Notifications.PushNotificationTrigger).remoteMessage;
   return {
     from: remote?.from ?? identifier,
+    messageId: remote?.messageId ?? identifier,
     data: pushDataOf(remote?.data ?? content.data),
   };
 }
