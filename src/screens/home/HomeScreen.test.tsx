@@ -100,6 +100,8 @@ describe('the running order', () => {
   it.each<[string, FakeAnswer]>([
     ['no running order', success(null)],
     ['an order without id', success({ idorder: null })],
+    ['an empty id', success({ idorder: '' })],
+    ['a blank id', success({ idorder: ' ' })],
     ['a refused reply', { body: { isSuccess: false, data: { idorder: 5 }, message: '' } }],
     ['a failed request', failure(500)],
   ])('keeps the customer home on %s', async (_name, answer) => {
@@ -154,6 +156,21 @@ describe('the inbox badge', () => {
     answers.set(Paths.count, failure(500));
     await renderHome();
     expect(screen.queryByTestId('home-badge')).toBeNull();
+  });
+
+  it.each<[unknown, string | null]>([
+    [3, '۳'],
+    ['12', '۱۲'],
+    ['2.5', null],
+    ['0x10', null],
+    ['1e1', null],
+    ['', null],
+    [true, null],
+  ])('reads the count %j as a whole number: badge %j', async (number, badge) => {
+    answers.set(Paths.count, success({ number }));
+    await renderHome();
+    if (badge === null) expect(screen.queryByTestId('home-badge')).toBeNull();
+    else expect(screen.getByTestId('home-badge')).toHaveTextContent(badge);
   });
 
   it('shows the count in Persian digits and clears it before the inbox opens', async () => {

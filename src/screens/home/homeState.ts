@@ -12,7 +12,7 @@ import { openRoute } from '../../app/navigation';
 import type { AppStore } from '../../store/AppStore';
 import type { UserStore } from '../../store/UserStore';
 import { showPromptDownload } from '../../app/dialogs';
-import { readList, readNumber, readRecord, readText } from '../../util/values';
+import { readInteger, readList, readNumber, readRecord, readText } from '../../util/values';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { signOut, type StackDispatch } from './signOut';
 import { isNewerBuild } from './versionCheck';
@@ -76,6 +76,12 @@ export type HomeState = HomeFields & HomeActions & ScreenLifecycle;
 export const NEW_VERSION_TITLE = 'ورژن جدید';
 const FORBIDDEN = 403;
 
+/** The badge's count: a whole number, as a number or in decimal digits ("0x10" is no count). */
+export function countOf(value: unknown): number | null {
+  if (typeof value === 'string' && !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  return readInteger(value);
+}
+
 /** The list's entries that can be drawn as a slide; a null or a bare value in it is skipped. */
 export function slidesOf(data: unknown): Banner[] {
   return readList(data, (entry) => entry as Banner);
@@ -104,7 +110,7 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
       client.notifictionNumberRequest(
         onReply<unknown>({
           success: (data) => {
-            const count = readNumber(readRecord(data)?.number);
+            const count = countOf(readRecord(data)?.number);
             if (count !== null) set({ notificationCount: count });
           },
         }),
@@ -116,7 +122,11 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
         onReply<unknown>({
           success: (data) => {
             const id = readRecord(data)?.idorder;
-            if (typeof id !== 'number' && typeof id !== 'string') return;
+            // The rule of links and pushes: a blank id names no order, and would open one again
+            // at every return to the foreground.
+            if (typeof id === 'number' ? !Number.isFinite(id) : typeof id !== 'string' || id.trim() === '') {
+              return;
+            }
             openRoute(rootNavigation, 'requestInfo', { data: { id }, onRefresh: () => {} });
           },
         }),
