@@ -76,6 +76,11 @@ export type HomeState = HomeFields & HomeActions & ScreenLifecycle;
 export const NEW_VERSION_TITLE = 'ورژن جدید';
 const FORBIDDEN = 403;
 
+/** The rule of links and pushes: a number, or a text that is not blank. */
+function isOrderId(id: unknown): id is number | string {
+  return typeof id === 'number' ? Number.isFinite(id) : typeof id === 'string' && id.trim() !== '';
+}
+
 /** The badge's count: a whole number, as a number or in decimal digits ("0x10" is no count). */
 export function countOf(value: unknown): number | null {
   if (typeof value === 'string' && !/^\s*[+-]?\d+\s*$/.test(value)) return null;
@@ -124,9 +129,7 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
             const id = readRecord(data)?.idorder;
             // The rule of links and pushes: a blank id names no order, and would open one again
             // at every return to the foreground.
-            if (typeof id === 'number' ? !Number.isFinite(id) : typeof id !== 'string' || id.trim() === '') {
-              return;
-            }
+            if (!isOrderId(id)) return;
             openRoute(rootNavigation, 'requestInfo', { data: { id }, onRefresh: () => {} });
           },
         }),
