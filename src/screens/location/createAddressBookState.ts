@@ -147,7 +147,8 @@ export function createCreateAddressBookState({
       // The camera is first put where the map is, so that the position moves it even when it is
       // the place the camera was last sent to.
       set({ waiting: true, cameraCenter: get().currentCenter });
-      const answer = await requestPosition(location);
+      // The permission is the patient location screen's to ask for; here a refusal is told.
+      const answer = await requestPosition(location, false);
       if (subscriptions.closed) return;
       if (answer.kind !== 'position') {
         settled();

@@ -305,7 +305,12 @@ describe('the device position', () => {
     expect(state.getState().regionGeo.features[0]?.properties.title).toBe('موقعیت انتخابی');
     openWith(wireOrder({ status: 'getservant' }));
     await flush();
-    expect(deps.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: false, timeout: 30000 });
+    // The permission prompt belongs to the patient location screen; here a refusal is code 1.
+    expect(deps.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: false,
+      timeout: 30000,
+      askPermission: false,
+    });
     expect(state.getState()).toMatchObject({ latitude: 35.7, longitude: 51.4 });
     expect(state.getState().regionGeo.features[0]).toMatchObject({
       geometry: { coordinates: [51.4, 35.7] },

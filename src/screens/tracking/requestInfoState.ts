@@ -78,7 +78,11 @@ export type PositionAnswer =
 export type DeviceLocation = {
   /** Android's location-services dialog; true elsewhere. */
   askLocationServices(): Promise<boolean>;
-  getCurrentPosition(options: { enableHighAccuracy: boolean; timeout: number }): Promise<PositionAnswer>;
+  getCurrentPosition(options: {
+    enableHighAccuracy: boolean;
+    timeout: number;
+    askPermission: boolean;
+  }): Promise<PositionAnswer>;
 };
 
 export type RequestInfoDependencies = {
@@ -230,6 +234,8 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       const answer = await location.getCurrentPosition({
         enableHighAccuracy: false,
         timeout: POSITION_TIMEOUT_MS,
+        // The permission is the patient location screen's to ask for; here a refusal is told.
+        askPermission: false,
       });
       if (subscriptions.closed) return;
       if (answer.kind === 'position') {
