@@ -180,8 +180,9 @@ describe('the form', () => {
       { id: 2, name: 'کرج' },
     ]);
     expect(location.locationRecord.calls).toEqual(['askLocationServices', 'getCurrentPosition']);
+    // The permission prompt belongs to the patient location screen; here a refusal is code 1.
     expect(location.locationRecord.positionOptions).toEqual([
-      { enableHighAccuracy: true, timeout: 30000, maximumAge: 30000 },
+      { enableHighAccuracy: true, timeout: 30000, maximumAge: 30000, askPermission: false },
     ]);
     expect(state.getState()).toMatchObject({ waiting: true, cameraCenter: defaultCenter });
 
