@@ -1,9 +1,9 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import { linkScheme, openableLink } from '../util/links';
-import type { LinkListener } from './links.types';
+import type { LinkListener, PendingPage } from './links.types';
 
-export type { LinkListener } from './links.types';
+export type { LinkListener, PendingPage } from './links.types';
 
 /**
  * Opens a web page, a call, a mail, a text message or a link of the app's own scheme in the
@@ -21,6 +21,21 @@ export async function openURL(url: string): Promise<void> {
   } catch (error) {
     console.warn('could not open link:', error instanceof Error ? error.message : error);
   }
+}
+
+/** The system's browser opens whenever it is asked to: nothing needs holding for the address. */
+export function openPendingPage(): PendingPage {
+  let ended = false;
+  return {
+    open(url) {
+      if (ended) return;
+      ended = true;
+      void openURL(url);
+    },
+    cancel() {
+      ended = true;
+    },
+  };
 }
 
 /** Incoming links of the app's scheme while the app runs; the result removes the listener. */

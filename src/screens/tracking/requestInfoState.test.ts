@@ -58,6 +58,8 @@ function setup(params: Partial<RequestInfoParams> = {}, platform = 'android') {
     goBack: jest.fn(),
     showMessage: jest.fn(),
     openURL: jest.fn(),
+    /** Each page the pay tap opened: the address it was given, or its cancel. */
+    pages: [] as { url?: string; cancelled: boolean }[],
     onRefresh: jest.fn(),
     askLocationServices: jest.fn(async () => true),
     getCurrentPosition: jest.fn(async () => position.answer),
@@ -68,7 +70,21 @@ function setup(params: Partial<RequestInfoParams> = {}, platform = 'android') {
     params: { data: { id: 42 }, onRefresh: deps.onRefresh, ...params },
     goBack: deps.goBack,
     showMessage: deps.showMessage,
-    links: { openURL: deps.openURL },
+    links: {
+      openURL: deps.openURL,
+      openPendingPage: () => {
+        const page: { url?: string; cancelled: boolean } = { cancelled: false };
+        deps.pages.push(page);
+        return {
+          open: (url: string) => {
+            page.url = url;
+          },
+          cancel: () => {
+            page.cancelled = true;
+          },
+        };
+      },
+    },
     appState: {
       addListener: (listener) => {
         appStateListeners.add(listener);
@@ -423,15 +439,48 @@ describe('payments', () => {
     openWith(wireOrder({ status: 'arrived' }));
     state.getState().setPayTab(1);
     state.getState().payOrder();
+    // The page is opened by the tap itself, before any reply: a browser blocks a later one.
+    expect(deps.pages).toEqual([{ cancelled: false }]);
     expect(server.argsOf('payOrderRequest')).toEqual([[42, 'epay']]);
     server.succeed('payOrderRequest', { link_pay: 'http://pay.test/payment/ab' }, 'در حال انتقال');
-    expect(deps.openURL).toHaveBeenCalledWith('http://pay.test/payment/ab');
+    expect(deps.pages).toEqual([{ url: 'http://pay.test/payment/ab', cancelled: false }]);
     expect(deps.showMessage).not.toHaveBeenCalled();
 
     state.getState().payOrder();
     server.succeed('payOrderRequest', { link_pay: 'javascript:alert(1)' });
-    expect(deps.openURL).toHaveBeenCalledTimes(1);
+    expect(deps.pages[1]).toEqual({ cancelled: true });
+    expect(deps.openURL).not.toHaveBeenCalled();
     expect(deps.showMessage).toHaveBeenCalledWith('آدرس درگاه پرداخت معتبر نیست');
+  });
+
+  it.each<[string, (server: ReturnType<typeof fakeClient>) => void]>([
+    ['is refused', (server) => server.refuse('payOrderRequest', 'درگاه در دسترس نیست')],
+    ['gets no answer', (server) => server.failNetwork('payOrderRequest')],
+  ])('closes the page opened for an online payment that %s', (_name, answer) => {
+    const { state, server, openWith, deps } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    state.getState().setPayTab(1);
+    state.getState().payOrder();
+    answer(server);
+    expect(deps.pages).toEqual([{ cancelled: true }]);
+    expect(deps.showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a page for an online session payment, none for the wallet or cash, and closes one left by the screen', () => {
+    const { state, server, openWith, deps } = setup();
+    openWith(inSessions({ status_servant: 'start', status_customer: 'yes', status_pay: 'cpay' }));
+    state.getState().setPayTab(0);
+    state.getState().paySession();
+    server.refuse('paySessionRequest', 'موجودی کیف پول شما کافی نیست');
+    state.getState().setPayTab(2);
+    state.getState().paySession();
+    server.succeed('paySessionRequest', null, 'ثبت شد');
+    expect(deps.pages).toEqual([]);
+    state.getState().setPayTab(1);
+    state.getState().paySession();
+    expect(deps.pages).toEqual([{ cancelled: false }]);
+    state.getState().close();
+    expect(deps.pages).toEqual([{ cancelled: true }]);
   });
 
   it('shows the back end text of a refused wallet payment, keeping the tab', () => {

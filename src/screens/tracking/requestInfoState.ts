@@ -11,6 +11,7 @@ import { onReply } from '../../api/reply';
 import type { RequestInfoParams } from '../../app/routes';
 import { defaultCenter } from '../../components/map/mapTypes';
 import type { BackPressAnswer } from '../../platform/backButton.types';
+import type { PendingPage } from '../../platform/links.types';
 import { englishNumber } from '../../util/digits';
 import { readRecord, readText } from '../../util/values';
 import { createActionGate, createSubscriptions, type ScreenLifecycle } from '../screenState';
@@ -92,7 +93,11 @@ export type RequestInfoDependencies = {
   goBack(): void;
   /** The message dialog with an empty title. */
   showMessage(message: string): void;
-  links: { openURL(url: string): unknown };
+  links: {
+    openURL(url: string): unknown;
+    /** Opened by the pay tap itself, for the payment page the reply names. */
+    openPendingPage(): PendingPage;
+  };
   appState: { addListener(listener: (state: 'active' | 'background') => void): () => void };
   backButton: { addListener(listener: () => BackPressAnswer): () => void };
   location: DeviceLocation;
@@ -196,6 +201,8 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
   const { params } = deps;
   const actions = createActionGate();
   let stopPoll: () => void = () => {};
+  // The window an online payment opened with its tap, until the reply names the page.
+  let paymentPage: PendingPage | null = null;
 
   const orderId = () => params.data.id;
 
@@ -311,20 +318,39 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
     const reloadAfter = (done: () => void) =>
       onReply<unknown>({ settled: done, success: live(getData), failure: fail });
 
+    // An online payment opens its page with the tap: a browser refuses a window opened later,
+    // when the reply names the page.
+    const holdPaymentPage = (type: string) => {
+      paymentPage?.cancel();
+      paymentPage = type === 'epay' ? links.openPendingPage() : null;
+    };
+    const takePaymentPage = () => {
+      const page = paymentPage;
+      paymentPage = null;
+      return page;
+    };
+
     const paid = (type: string, done: () => void) =>
       onReply<unknown>({
         settled: ending(done, settled),
         success: live((data, message) => {
+          const page = takePaymentPage();
           if (type === 'epay') {
             const link = readText(readRecord(data)?.link_pay);
-            if (isWebAddress(link)) void links.openURL(link);
-            else showMessage(PaymentTexts.badPaymentLink);
+            if (!isWebAddress(link)) {
+              page?.cancel();
+              showMessage(PaymentTexts.badPaymentLink);
+            } else if (page) page.open(link);
+            else void links.openURL(link);
           } else {
             showMessage(message);
           }
           getData();
         }),
-        failure: live((error: string) => showMessage(error)),
+        failure: live((error: string) => {
+          takePaymentPage()?.cancel();
+          showMessage(error);
+        }),
       });
 
     return {
@@ -446,6 +472,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         set({ showPayment: false });
         act((done) => {
           set({ waiting: true });
+          holdPaymentPage(type);
           client.payOrderRequest(orderId(), type, paid(type, done));
         });
       },
@@ -456,6 +483,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         const type = getTypeOrder(payTab);
         act((done) => {
           set({ waiting: true });
+          holdPaymentPage(type);
           client.paySessionRequest(
             currentSession.id_session,
             getTypeSelect(selectePay),
@@ -526,7 +554,10 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         refreshOut = false;
         subscriptions.every(POSITION_REFRESH_MS, updateLocation);
       },
-      close: () => subscriptions.stopAll(),
+      close: () => {
+        subscriptions.stopAll();
+        takePaymentPage()?.cancel();
+      },
     };
   });
 }
