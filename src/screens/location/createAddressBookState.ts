@@ -222,10 +222,10 @@ export function createCreateAddressBookState({
 
       openCityPicker: () => set({ picker: 'city' }),
       openAreaPicker: () => set({ picker: 'area' }),
+      // The chosen area stays, as on the profile: the customer may keep it or choose again from
+      // the new list, and the back end refuses a pair that does not match with its own text.
       chooseCity: (city) => {
-        // An area of another city is no area of this one.
-        const area = get().city?.id === city.id ? get().area : null;
-        set({ picker: null, city, area, areas: [] });
+        set({ picker: null, city, areas: [] });
         client.areaRequest(city.id, onReply<unknown>({ success: (data) => set({ areas: areasOf(data) }) }));
       },
       chooseArea: (area) => set({ picker: null, area }),
