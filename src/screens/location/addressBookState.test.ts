@@ -403,6 +403,21 @@ describe('the form', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a save that succeeds without a message shows no empty dialog: it refreshes and leaves at once', async () => {
+    harness.answer('createAddressBookRequest', success({ id: 12 }, ''));
+    const refresh = jest.fn();
+    location.locationAnswers.servicesOn = false;
+    const { state, goBack } = openForm({ id: 0, refresh });
+    await flushReplies();
+    await pinAt(state, [51.3677, 35.7245], tehran6);
+    state.getState().setName('خانه');
+    state.getState().save();
+    await flushReplies();
+    expect(state.getState().message.show).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it("a change is sent with the entry's id first, the untouched details empty", async () => {
     harness.answer('editAddressBookRequest', success(HOME, 'تغییرات آدرس ذخیره شد'));
     const { state } = openForm({ id: 4, data: HOME, refresh: jest.fn() });

@@ -7,6 +7,7 @@ import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import type { RootStackParamList } from '../../app/routes';
 import { defaultCenter, type LngLat } from '../../components/map/mapTypes';
+import { readPresentText } from '../../util/values';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { areasOf, citiesOf, foundAddressOf, type Area, type City, type InfoCity } from './addressRecords';
 import {
@@ -171,9 +172,20 @@ export function createCreateAddressBookState({
       );
     };
 
+    const leaveSaved = () => {
+      params.refresh?.();
+      goBack();
+    };
+
     const onSaved = onReply<unknown>({
       settled,
-      success: (_data, message) => showMessage(message, true),
+      // A save without a text shows no empty dialog: the form leaves at once, as closing the
+      // message would.
+      success: (_data, message) => {
+        if (readPresentText(message) !== null) return showMessage(message, true);
+        set({ saved: true });
+        leaveSaved();
+      },
       failure: (error) => showMessage(error, false),
     });
 
@@ -270,9 +282,7 @@ export function createCreateAddressBookState({
       },
       closeMessage: () => {
         set({ message: { show: false, text: get().message.text } });
-        if (!get().saved) return;
-        params.refresh?.();
-        goBack();
+        if (get().saved) leaveSaved();
       },
 
       open: () => {

@@ -573,6 +573,18 @@ describe('the actions of the details and waiting views', () => {
     expect(deps.showMessage).toHaveBeenCalledTimes(2);
   });
 
+  it('shows no empty dialog for a receipt or a cash payment that succeeds without a message', () => {
+    const { state, server, openWith, deps } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    state.getState().getReceipt();
+    server.succeed('getRecieptRequest', {}, '');
+    expect(state.getState().expanded).toBe(true);
+    state.getState().payOrder();
+    server.succeed('payOrderRequest', null, ' ');
+    expect(server.open('orderRequest')).toHaveLength(1);
+    expect(deps.showMessage).not.toHaveBeenCalled();
+  });
+
   it('reloads after a favourite request that reached the back end, refused or not', () => {
     const { state, server, openWith } = setup();
     openWith(wireOrder({ status: 'end', rated: true }));

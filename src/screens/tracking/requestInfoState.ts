@@ -13,7 +13,7 @@ import { defaultCenter } from '../../components/map/mapTypes';
 import type { BackPressAnswer } from '../../platform/backButton.types';
 import type { PendingPage } from '../../platform/links.types';
 import { englishNumber } from '../../util/digits';
-import { readRecord, readText } from '../../util/values';
+import { readPresentText, readRecord, readText } from '../../util/values';
 import { createActionGate, createSubscriptions, type ScreenLifecycle } from '../screenState';
 import {
   ambassadorMarker,
@@ -215,6 +215,10 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       };
     // A load that lands while an action is out leaves the action's overlay up.
     const settled = live(() => set({ waiting: actions.busy }));
+    // A success's own text, when the back end gives one: an empty dialog says nothing.
+    const tellSuccess = (message: string) => {
+      if (readPresentText(message) !== null) showMessage(message);
+    };
     const fail = live((error: string) => {
       set({ waiting: actions.busy });
       showMessage(error);
@@ -343,7 +347,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
             } else if (page) page.open(link);
             else void links.openURL(link);
           } else {
-            showMessage(message);
+            tellSuccess(message);
           }
           getData();
         }),
@@ -423,7 +427,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
             onReply<unknown>({
               settled: ending(done, settled),
               success: live((_data, message) => {
-                showMessage(message);
+                tellSuccess(message);
                 get().toggle();
               }),
               failure: live((error: string) => showMessage(error)),
