@@ -402,7 +402,8 @@ describe('replies', () => {
     expect([ok, payload]).toEqual([false, { message: FailureTexts.noAnswer }]);
   });
 
-  it('calls back once more with false when the callback faults on a delivered reply', async () => {
+  it('calls back once more with false and a Persian text when the callback faults on a delivered reply; the fault goes to the console', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const calls: [boolean, unknown][] = [];
     const second = new Promise<void>((resolve) => {
       ServiceClient.orderRequest(3, (ok, payload) => {
@@ -415,8 +416,12 @@ describe('replies', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(calls).toEqual([
       [true, okEnvelope],
-      [false, { message: "Cannot read properties of undefined (reading 'status_order')" }],
+      [false, { message: FailureTexts.unhandledReply }],
     ]);
+    expect(FailureTexts.unhandledReply).toMatch(/^[\u0600-\u06FF .]+$/);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(logged.mock.calls[0])).toContain("reading 'status_order'");
+    logged.mockRestore();
   });
 
   it('does not call back a third time when the callback faults on the failure too', async () => {

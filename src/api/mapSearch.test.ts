@@ -120,14 +120,20 @@ describe('searchAddressRequest', () => {
   });
 
   it('calls back once more with false when the callback faults on the places', async () => {
-    const calls: boolean[] = [];
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const calls: [boolean, unknown][] = [];
     await new Promise<void>((resolve) => {
-      ServiceClient.searchAddressRequest('a', 1, 2, (ok, _places) => {
-        calls.push(ok);
+      ServiceClient.searchAddressRequest('a', 1, 2, (ok, places) => {
+        calls.push([ok, ok ? null : places]);
         if (ok) throw new Error('results missing');
         resolve();
       });
     });
-    expect(calls).toEqual([true, false]);
+    expect(calls).toEqual([
+      [true, null],
+      [false, { message: FailureTexts.unhandledReply }],
+    ]);
+    expect(JSON.stringify(logged.mock.calls)).toContain('results missing');
+    logged.mockRestore();
   });
 });

@@ -26,6 +26,8 @@ export const FailureTexts = {
   errorStatus: (status: number) => `خطا در پاسخ سرور (کد ${persianNumber(status)})`,
   unreadableBody: 'پاسخ سرور قابل خواندن نبود.',
   timedOut: 'سرور در زمان مقرر پاسخ نداد. دوباره تلاش کنید.',
+  /** The app itself could not read a reply it got: the fault's own text is for the log. */
+  unhandledReply: 'پاسخ سرور قابل پردازش نبود. دوباره تلاش کنید.',
 } as const;
 
 export async function transmit(request: OutgoingRequest): Promise<Outcome> {
@@ -86,12 +88,14 @@ export function reportFailure(callback: ReplyCallback<never>, failure: RequestFa
 
 /**
  * Hands a delivered payload over. A fault while the callback handles it must not end the app:
- * the callback hears of it once more, as a failure with the fault's text.
+ * the callback hears of it once more, as a failure. Screens show a failure's text to the
+ * customer, so it gets a Persian one; the fault's own (English, technical) goes to the console.
  */
 export function deliver<T>(callback: ReplyCallback<T>, payload: T): void {
   try {
     callback(true, payload);
   } catch (fault) {
-    reportFailure(callback, { message: faultText(fault) });
+    console.error('A request callback failed on a delivered reply:', faultText(fault));
+    reportFailure(callback, { message: FailureTexts.unhandledReply });
   }
 }

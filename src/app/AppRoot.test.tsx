@@ -217,7 +217,7 @@ describe('foreground push messages', () => {
       {
         title: 'سفارش شما پذیرفته شد',
         subText: '',
-        messageId: '/topics/servant',
+        messageId: expect.stringMatching(/^\/topics\/servant:/),
         data: 'متن پیام',
         android: {
           smallIcon: 'quenlo_noti_logo',

@@ -48,7 +48,7 @@ describe('the headless task', () => {
     signIn();
     await pushFake.runHeadlessTask({ raw: true }, order12);
     expect(pushFake.pushRecord.notifications).toMatchObject([
-      { title: 'سفارش', messageId: 'sender-1', data: 'متن' },
+      { title: 'سفارش', messageId: expect.stringMatching(/^sender-1:/), data: 'متن' },
     ]);
     expect(linksFake.openedURLs).toEqual(['quenloapp://route/order/12']);
   });

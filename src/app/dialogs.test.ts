@@ -41,13 +41,13 @@ describe('the four dialogs', () => {
       'showPromptDownload, mandatory',
       () => showPromptDownload('عنوان', 'پیام', action, other, 'yes'),
       ['خروج', 'دانلود'],
-      true,
+      false,
     ],
     [
       'showPromptDownload, optional',
       () => showPromptDownload('عنوان', 'پیام', action, other, 'no'),
       ['بعدا', 'دانلود'],
-      false,
+      true,
     ],
   ] as const)('%s: buttons %j, dismissable %s', (_name, open, texts, dismissable) => {
     open();

@@ -28,8 +28,8 @@ export function showPrompt(title: string, message: string, action: () => void): 
 
 /**
  * The new-version dialog. `mandatory` is the back end's text flag: "yes" names the first
- * button "خروج" and lets the dialog be dismissed; any other value names it "بعدا" and the
- * dialog closes through its buttons only. Dismissing runs neither action.
+ * button "خروج"; any other value names it "بعدا". Only an optional update may be dismissed
+ * (dismissing runs neither action): the back key must not skip a mandatory one.
  */
 export function showPromptDownload(
   title: string,
@@ -46,6 +46,6 @@ export function showPromptDownload(
       { text: isMandatory ? EXIT : LATER, onPress: other },
       { text: DOWNLOAD, onPress: download },
     ],
-    dismissable: isMandatory,
+    dismissable: !isMandatory,
   });
 }

@@ -15,11 +15,21 @@ export const pushChannel: PushChannel = {
 
 export const PUSH_TOPIC = 'servant';
 
+let made = 0;
+
+// A notification posted under an id already showing replaces it, and one sender sends every
+// message: each message gets an id of its own, the push service's where it gives one.
+function notificationIdOf(message: PushMessage): string {
+  if (message.messageId) return message.messageId;
+  made += 1;
+  return `${message.from || 'push'}:${Date.now().toString(36)}:${made}`;
+}
+
 export function localNotificationOf(message: PushMessage): LocalNotification {
   return {
     title: message.data.title ?? '',
     subText: '',
-    messageId: message.from,
+    messageId: notificationIdOf(message),
     data: message.data.body ?? '',
     android: {
       smallIcon: 'quenlo_noti_logo',

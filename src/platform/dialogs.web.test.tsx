@@ -77,26 +77,30 @@ describe('the web dialog host', () => {
   it.each([
     ['a tap outside', tapOutside],
     ['the Escape key', pressEscape],
-  ])('keeps the optional new-version dialog open on %s', (_name, dismiss) => {
+  ])('keeps the mandatory new-version dialog open on %s', (_name, dismiss) => {
     mountHost();
-    const later = jest.fn();
+    const exit = jest.fn();
     const download = jest.fn();
-    open(() => showPromptDownload('', 'نسخه جدید', download, later, 'no'));
+    open(() => showPromptDownload('', 'نسخه جدید', download, exit, 'yes'));
     dismiss();
     expect(byText('نسخه جدید')).toBeDefined();
-    expect(buttonTexts()).toEqual(['بعدا', 'دانلود']);
-    click('بعدا');
-    expect(later).toHaveBeenCalledTimes(1);
+    expect(buttonTexts()).toEqual(['خروج', 'دانلود']);
+    click('خروج');
+    expect(exit).toHaveBeenCalledTimes(1);
     expect(download).not.toHaveBeenCalled();
     expect(byText('نسخه جدید')).toBeUndefined();
   });
 
-  it('lets the mandatory new-version dialog be dismissed', () => {
+  it('lets the optional new-version dialog be dismissed without running either action', () => {
     mountHost();
-    open(() => showPromptDownload('', 'نسخه جدید', jest.fn(), jest.fn(), 'yes'));
-    expect(buttonTexts()).toEqual(['خروج', 'دانلود']);
+    const later = jest.fn();
+    const download = jest.fn();
+    open(() => showPromptDownload('', 'نسخه جدید', download, later, 'no'));
+    expect(buttonTexts()).toEqual(['بعدا', 'دانلود']);
     tapOutside();
     expect(byText('نسخه جدید')).toBeUndefined();
+    expect(later).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
   });
 
   it('stacks a later dialog above an earlier one and closes them one at a time', () => {

@@ -1,9 +1,9 @@
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, Linking, Platform } from 'react-native';
 
 import { linkScheme, openableLink } from '../util/links';
-import type { LinkListener } from './links.types';
+import type { LinkListener, PendingPage } from './links.types';
 
-export type { LinkListener } from './links.types';
+export type { LinkListener, PendingPage } from './links.types';
 
 /**
  * Opens a web page, a call, a mail, a text message or a link of the app's own scheme in the
@@ -23,6 +23,21 @@ export async function openURL(url: string): Promise<void> {
   }
 }
 
+/** The system's browser opens whenever it is asked to: nothing needs holding for the address. */
+export function openPendingPage(): PendingPage {
+  let ended = false;
+  return {
+    open(url) {
+      if (ended) return;
+      ended = true;
+      void openURL(url);
+    },
+    cancel() {
+      ended = true;
+    },
+  };
+}
+
 /** Incoming links of the app's scheme while the app runs; the result removes the listener. */
 export function addLinkListener(listener: LinkListener): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
@@ -37,6 +52,12 @@ export async function getInitialLink(): Promise<string | null> {
     return null;
   }
 }
+
+/**
+ * Whether `closeApp` ends the app. iOS lets no app close itself (`exitApp` does nothing there),
+ * so whatever must keep the customer out, a mandatory update, has to stay on screen instead.
+ */
+export const canCloseApp = Platform.OS === 'android';
 
 export function closeApp(): void {
   BackHandler.exitApp();

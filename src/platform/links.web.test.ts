@@ -1,4 +1,4 @@
-import { addLinkListener, getInitialLink, openURL } from './links';
+import { addLinkListener, getInitialLink, openPendingPage, openURL } from './links';
 
 describe('links on the web build', () => {
   it('hands links of the app scheme to the page itself', async () => {
@@ -66,5 +66,82 @@ describe('links on the web build', () => {
 
   it('takes the page address as the link the app was opened with', async () => {
     await expect(getInitialLink()).resolves.toBe(window.location.href);
+  });
+});
+
+describe('a page opened by a tap, for an address that comes later', () => {
+  type Held = { opener: unknown; closed: boolean; close: jest.Mock; location: { href: string } };
+  function heldWindow(): Held {
+    const held: Held = { opener: window, closed: false, close: jest.fn(), location: { href: 'about:blank' } };
+    held.close.mockImplementation(() => {
+      held.closed = true;
+    });
+    return held;
+  }
+  let assign: jest.Mock;
+  let location: jest.SpyInstance;
+  beforeEach(() => {
+    assign = jest.fn();
+    location = jest.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign });
+  });
+  afterEach(() => location.mockRestore());
+
+  it('opens an empty window at once and points it at the address, with no hold on the app', () => {
+    const held = heldWindow();
+    const open = jest.spyOn(window, 'open').mockReturnValue(held as unknown as Window);
+    const page = openPendingPage();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0]?.[0]).toBe('');
+    page.open(' https://pay.example/p/1\n');
+    expect(held.location.href).toBe('https://pay.example/p/1');
+    expect(held.opener).toBeNull();
+    expect(assign).not.toHaveBeenCalled();
+    page.open('https://pay.example/p/2');
+    expect(held.location.href).toBe('https://pay.example/p/1');
+    open.mockRestore();
+  });
+
+  it.each<[string, () => Held | null]>([
+    ['a blocker refused the window', () => null],
+    [
+      'the customer closed it meanwhile',
+      () => {
+        const held = heldWindow();
+        held.closed = true;
+        return held;
+      },
+    ],
+  ])('takes the app page itself to the address when %s', (_name, made) => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(made() as unknown as Window);
+    openPendingPage().open('https://pay.example/p/1');
+    expect(assign).toHaveBeenCalledWith('https://pay.example/p/1');
+    open.mockRestore();
+  });
+
+  it.each(['javascript:alert(1)', 'otherapp://pay', ''])(
+    'closes the window and opens nothing for %j',
+    (url) => {
+      const held = heldWindow();
+      const open = jest.spyOn(window, 'open').mockReturnValue(held as unknown as Window);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      openPendingPage().open(url);
+      expect(held.close).toHaveBeenCalled();
+      expect(held.location.href).toBe('about:blank');
+      expect(assign).not.toHaveBeenCalled();
+      open.mockRestore();
+      warn.mockRestore();
+    },
+  );
+
+  it('closes the window when no address is coming, and opens none afterwards', () => {
+    const held = heldWindow();
+    const open = jest.spyOn(window, 'open').mockReturnValue(held as unknown as Window);
+    const page = openPendingPage();
+    page.cancel();
+    expect(held.close).toHaveBeenCalledTimes(1);
+    page.open('https://pay.example/p/1');
+    expect(held.location.href).toBe('about:blank');
+    expect(assign).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 });

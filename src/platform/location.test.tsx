@@ -156,6 +156,21 @@ describe('getCurrentPosition', () => {
     expect(device.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
+  it('answers code 1 without the prompt when told not to ask; a given permission still answers', async () => {
+    device.getForegroundPermissionsAsync.mockResolvedValue(refused(true));
+    const answer = await location.getCurrentPosition({ ...options, askPermission: false });
+    expect(answer).toMatchObject({ kind: 'error', code: 1 });
+    expect(device.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(device.getCurrentPositionAsync).not.toHaveBeenCalled();
+
+    device.getForegroundPermissionsAsync.mockResolvedValue(granted);
+    device.getCurrentPositionAsync.mockResolvedValue(fix(35.7, 51.4));
+    await expect(location.getCurrentPosition({ ...options, askPermission: false })).resolves.toMatchObject({
+      kind: 'position',
+    });
+    expect(device.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an unauthorized fix', 'E_LOCATION_UNAUTHORIZED', 1],
     ['services switched off', 'E_LOCATION_SERVICES_DISABLED', 2],

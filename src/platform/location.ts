@@ -80,7 +80,7 @@ function toAnswer(object: Location.LocationObject): PositionAnswer {
 async function locate(options: PositionOptions): Promise<PositionAnswer> {
   // A failure here means the request could not be made at all (no module, no manifest entry).
   let permission = await Location.getForegroundPermissionsAsync();
-  if (!permission.granted && permission.canAskAgain) {
+  if (!permission.granted && permission.canAskAgain && options.askPermission !== false) {
     permission = await Location.requestForegroundPermissionsAsync();
   }
   if (!permission.granted) {

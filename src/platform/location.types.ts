@@ -7,6 +7,11 @@ export type PositionOptions = {
   timeout: number;
   /** A position up to this many milliseconds old may answer; 0 asks for a fresh one. */
   maximumAge?: number;
+  /**
+   * Whether a permission not given yet is asked for, with the system's prompt. False answers
+   * code 1 instead: only the screen that explains why it wants the position raises the prompt.
+   */
+  askPermission?: boolean;
 };
 
 export type DevicePosition = {

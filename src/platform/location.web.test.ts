@@ -65,3 +65,52 @@ it('ends a request whose permission prompt is never answered after the time-out'
     jest.useRealTimers();
   }
 });
+
+describe('a request that must not raise the prompt', () => {
+  function permissionState(state: string | Error | undefined) {
+    const query = jest.fn(async () => {
+      if (state instanceof Error) throw state;
+      return { state };
+    });
+    Object.defineProperty(navigator, 'permissions', {
+      value: state === undefined ? undefined : { query },
+      configurable: true,
+    });
+    return query;
+  }
+  afterEach(() => permissionState(undefined));
+
+  it.each(['prompt', 'denied'])(
+    'answers code 1 without asking the browser when the permission is %s',
+    async (state) => {
+      const query = permissionState(state);
+      await expect(location.getCurrentPosition({ ...options, askPermission: false })).resolves.toMatchObject({
+        kind: 'error',
+        code: 1,
+      });
+      expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
+      expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, string | Error | undefined]>([
+    ['granted', 'granted'],
+    ['unknown to the browser', undefined],
+    ['not to be queried', new Error('not supported')],
+  ])('asks for the position when the permission is %s', async (_label, state) => {
+    permissionState(state);
+    const answer = location.getCurrentPosition({ ...options, askPermission: false });
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    requests[0]?.success({ coords: { latitude: 35.7, longitude: 51.4, accuracy: 20 } });
+    await expect(answer).resolves.toMatchObject({ kind: 'position' });
+  });
+
+  it('leaves the permission to the browser when the request may ask', async () => {
+    const query = permissionState('prompt');
+    void location.getCurrentPosition(options);
+    expect(query).not.toHaveBeenCalled();
+    expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+});

@@ -53,10 +53,33 @@ function request(options: PositionOptions): Promise<PositionAnswer> {
   });
 }
 
+// A browser prompts with the first position request, so a request that must not ask looks at
+// the permission first. Without the Permissions API there is no telling: the request goes out.
+async function permissionWithheld(): Promise<boolean> {
+  const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
+  if (!permissions || typeof permissions.query !== 'function') return false;
+  try {
+    return (await permissions.query({ name: 'geolocation' })).state !== 'granted';
+  } catch {
+    return false;
+  }
+}
+
+async function locate(options: PositionOptions): Promise<PositionAnswer> {
+  if (options.askPermission === false && (await permissionWithheld())) {
+    return {
+      kind: 'error',
+      code: PositionErrorCode.permissionDenied,
+      message: 'Location permission not given',
+    };
+  }
+  return request(options);
+}
+
 /**
  * One position from the browser. Its own time-out only runs once the permission prompt has been
  * answered, so a prompt left open would wait for good: the same deadline ends that wait too.
  */
 export function getCurrentPosition(options: PositionOptions): Promise<PositionAnswer> {
-  return answerWithin(options.timeout, () => request(options));
+  return answerWithin(options.timeout, () => locate(options));
 }

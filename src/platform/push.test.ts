@@ -20,6 +20,7 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => ({ id: 'channelId' })),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   registerTaskAsync: jest.fn(async () => null),
+  subscribeToTopicAsync: jest.fn(async () => null),
 }));
 jest.mock('expo-task-manager', () => ({
   defineTask: jest.fn((name: string, executor: (body: { data: unknown }) => Promise<void>) =>
@@ -42,11 +43,20 @@ describe('foreground messages', () => {
     });
     arrive({
       type: 'push',
-      remoteMessage: { from: '/topics/servant', data: { type: 'order', id: '12', extra: 'x' } },
+      remoteMessage: {
+        from: '/topics/servant',
+        messageId: '0:1700:abc',
+        data: { type: 'order', id: '12', extra: 'x' },
+      },
     });
     arrive(null, { body: 'our own' });
     arrive({ channelId: 'channelId' }, { body: 'our own' });
-    expect(heard).toEqual([{ from: '/topics/servant', data: { type: 'order', id: '12' } }]);
+    // iOS hands no remote message: the notification's own identifier names the message.
+    arrive({ type: 'push' }, { type: 'session', id: '34' });
+    expect(heard).toEqual([
+      { from: '/topics/servant', messageId: '0:1700:abc', data: { type: 'order', id: '12' } },
+      { from: 'n-1', messageId: 'n-1', data: { type: 'session', id: '34' } },
+    ]);
     remove();
   });
 });
@@ -130,5 +140,22 @@ describe('local notifications', () => {
     } else {
       expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the push topic', () => {
+  it('subscribes on Android; on iOS, which has no topics, says so once in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await push.subscribeToTopic('servant');
+    await push.subscribeToTopic('servant');
+    if (Platform.OS === 'android') {
+      expect(notifications.subscribeToTopicAsync.mock.calls).toEqual([['servant'], ['servant']]);
+      expect(warn).not.toHaveBeenCalled();
+    } else {
+      expect(notifications.subscribeToTopicAsync).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]?.[0])).toMatch(/servant.*token/);
+    }
+    warn.mockRestore();
   });
 });

@@ -17,6 +17,7 @@ function messageOfNotification(notification: Notifications.Notification): PushMe
   const remote = (trigger as Notifications.PushNotificationTrigger).remoteMessage;
   return {
     from: remote?.from ?? identifier,
+    messageId: remote?.messageId ?? identifier,
     data: pushDataOf(remote?.data ?? content.data),
   };
 }
@@ -72,10 +73,23 @@ export async function getToken(): Promise<string | null> {
   return typeof token.data === 'string' && token.data !== '' ? token.data : null;
 }
 
-/** Topics exist on Android's push service only; elsewhere this resolves without effect. */
+let toldOfNoTopics = false;
+
+/**
+ * Topics exist on Android's push service only. Apple's has none (expo-notifications gives
+ * no subscription there), so an iOS device hears only what is sent to its own token: said once
+ * in the log, since every start asks again.
+ */
 export async function subscribeToTopic(topic: string): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  await Notifications.subscribeToTopicAsync(topic);
+  if (Platform.OS === 'android') {
+    await Notifications.subscribeToTopicAsync(topic);
+    return;
+  }
+  if (toldOfNoTopics) return;
+  toldOfNoTopics = true;
+  console.warn(
+    `push topic "${topic}" not subscribed: ${Platform.OS} has no push topics; the back end must send to this device's token`,
+  );
 }
 
 export async function createChannel(channel: PushChannel): Promise<unknown> {

@@ -7,8 +7,10 @@ export type PushData = {
 };
 
 export type PushMessage = {
-  /** The sender; used as the local notification's id. */
+  /** The sender. */
   from: string;
+  /** The push service's own id of this one message, where it gives one. */
+  messageId?: string;
   data: PushData;
 };
 

@@ -34,3 +34,16 @@ export function openableLink(link: unknown): string | null {
 export function isOpenableLink(link: unknown): link is string {
   return openableLink(link) !== null;
 }
+
+// A web address as a browser opens it: http(s), maybe user info, a host (any name: an
+// underscore, an internationalised name, an IP literal), maybe a port, then a path, query or
+// fragment without blanks or control characters.
+const webAddress =
+  /^https?:\/\/(?:[^\s\u0000-\u001f\u007f/?#@]*@)?(?:\[[0-9a-f:.]+\]|[^\s\u0000-\u001f\u007f/?#@:[\]]+)(?::\d+)?(?:[/?#][^\s\u0000-\u001f\u007f]*)?$/i;
+
+/** The http(s) address with a host that `link` holds, blanks around it dropped; else null. */
+export function webAddressOf(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  const url = link.trim();
+  return webAddress.test(url) ? url : null;
+}

@@ -1,7 +1,7 @@
 import { openableLink } from '../../util/links';
-import type { LinkListener } from '../links.types';
+import type { LinkListener, PendingPage } from '../links.types';
 
-export type { LinkListener } from '../links.types';
+export type { LinkListener, PendingPage } from '../links.types';
 
 /** Every address the system opened, oldest first: those that passed the app's link rule. */
 export const openedURLs: string[] = [];
@@ -25,7 +25,33 @@ export const addLinkListener = jest.fn((listener: LinkListener) => {
 
 export const getInitialLink = jest.fn(async () => initialLink);
 
+/** Whether the app can close itself, as on Android; a test sets it false to play iOS. */
+export let canCloseApp = true;
+
+export function setCanCloseApp(value: boolean): void {
+  canCloseApp = value;
+}
+
 export const closeApp = jest.fn();
+
+/** Every page opened for a tap, with what became of it. */
+export const pendingPages: { url?: string; cancelled: boolean }[] = [];
+
+export const openPendingPage = jest.fn((): PendingPage => {
+  const page: { url?: string; cancelled: boolean } = { cancelled: false };
+  pendingPages.push(page);
+  const ended = () => page.url !== undefined || page.cancelled;
+  return {
+    open(url) {
+      if (ended()) return;
+      page.url = url;
+      void openURL(url);
+    },
+    cancel() {
+      if (!ended()) page.cancelled = true;
+    },
+  };
+});
 
 /** Delivers an incoming link to the app's listeners, as the system would. */
 export function receiveLink(url: string): void {
@@ -43,8 +69,11 @@ export function linkListenerCount(): number {
 export function resetLinks(): void {
   openedURLs.length = 0;
   refusedURLs.length = 0;
+  pendingPages.length = 0;
+  openPendingPage.mockClear();
   listeners.clear();
   initialLink = null;
+  canCloseApp = true;
   openURL.mockClear();
   addLinkListener.mockClear();
   getInitialLink.mockClear();

@@ -22,6 +22,12 @@ export {
 export const locationAnswers = {
   servicesOn: true,
   permission: true,
+  /**
+   * Whether the position permission was given before. When not, a request that may ask raises
+   * the system prompt (recorded as "permissionPrompt", then answered yes); one with
+   * `askPermission` false answers code 1 at once.
+   */
+  permissionGiven: true,
   position: null as DevicePosition | null,
 };
 
@@ -52,6 +58,16 @@ export const requestPrecisePermission = jest.fn(async () => {
 export const getCurrentPosition = jest.fn((options: PositionOptions): Promise<PositionAnswer> => {
   locationRecord.calls.push('getCurrentPosition');
   locationRecord.positionOptions.push(options);
+  if (!locationAnswers.permissionGiven) {
+    if (options.askPermission === false) {
+      return Promise.resolve({
+        kind: 'error',
+        code: PositionErrorCode.permissionDenied,
+        message: 'not given',
+      });
+    }
+    locationRecord.calls.push('permissionPrompt');
+  }
   if (locationAnswers.position) {
     return Promise.resolve({ kind: 'position', position: { ...locationAnswers.position } });
   }
@@ -100,7 +116,12 @@ export function failToStart(message: string): void {
 }
 
 export function resetLocation(): void {
-  Object.assign(locationAnswers, { servicesOn: true, permission: true, position: null });
+  Object.assign(locationAnswers, {
+    servicesOn: true,
+    permission: true,
+    permissionGiven: true,
+    position: null,
+  });
   locationRecord.calls.length = 0;
   locationRecord.positionOptions.length = 0;
   // Dropped, not answered: a waiting screen from the last test must not hear of it.

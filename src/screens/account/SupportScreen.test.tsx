@@ -94,6 +94,17 @@ describe('sending', () => {
     expect(mainStack()).toEqual(['start']);
   });
 
+  it('a success without a message shows no empty dialog and goes back at once', async () => {
+    harness.answer('addFeedbackRequest', success(null, ''));
+    await renderRoute('support');
+    type(SupportTexts.subject, 'تاخیر');
+    type(SupportTexts.body, 'پرستار دیر رسید');
+    chooseSection('مالی');
+    await send();
+    expect(screen.queryByText('تایید')).toBeNull();
+    expect(mainStack()).toEqual(['start']);
+  });
+
   it('shows the error after a failure and, once closed, keeps everything for another try', async () => {
     harness.answer('addFeedbackRequest', refusal('ارسال نشد', ['موضوع پیام حداکثر ۱۰۰ نویسه است']));
     await renderRoute('support');

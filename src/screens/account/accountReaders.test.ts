@@ -41,7 +41,13 @@ describe('the wallet replies', () => {
     ['https:/pay.test', null],
     ['javascript:alert(1)', null],
     ['quenloapp://route/wallet/1', null],
-    [' https://pay.test', null],
+    [' https://pay.test', 'https://pay.test'],
+    ['https://pay.test/p/1\n', 'https://pay.test/p/1'],
+    ['https://pay_gate.test/p', 'https://pay_gate.test/p'],
+    ['پرداخت.ایران/p', 'https://پرداخت.ایران/p'],
+    ['https://shop:secret@pay.test/p', 'https://shop:secret@pay.test/p'],
+    ['https://', null],
+    ['   ', null],
     ['', null],
   ])('opens %p as %p', (urlPay, address) => {
     expect(paymentAddress(urlPay)).toBe(address);

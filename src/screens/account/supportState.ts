@@ -5,7 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import { readList, readText } from '../../util/values';
+import { readList, readPresentText, readText } from '../../util/values';
 import type { ScreenLifecycle } from '../screenState';
 
 export type Section = { id: string; name: string };
@@ -78,8 +78,12 @@ export function createSupportState({ client, goBack }: SupportDependencies): Sto
         selectedSection.id,
         onReply<unknown>({
           settled: () => set({ waiting: false }),
+          // A success without a text shows no empty dialog: the screen goes back at once, as
+          // closing the message would.
           success: (_data, message) =>
-            set({ showMessage: true, messageContent: message, messageSucces: true }),
+            readPresentText(message) === null
+              ? goBack()
+              : set({ showMessage: true, messageContent: message, messageSucces: true }),
           failure: (error) => set({ showMessage: true, messageContent: error, messageSucces: false }),
         }),
       );

@@ -8,6 +8,7 @@ import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import type { AppStateName } from '../../platform/appState';
 import type { AppStore } from '../../store/AppStore';
+import { webAddressOf } from '../../util/links';
 import { readNumber, readRecord, readText } from '../../util/values';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { WalletTexts } from './accountTexts';
@@ -54,17 +55,15 @@ export function paymentUrlOf(data: unknown): string {
 }
 
 const webScheme = /^https?:\/\//i;
-// A web address: a host name or an IPv6 literal, maybe a port, then a path, query or fragment
-// without blanks. The scheme rule alone would turn an empty or garbled reply into "https://…".
-const webAddress = /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?(?:[/?#]\S*)?$/i;
 
 /**
- * The address to open for `url_pay`: HTTPS goes in front of one without a web scheme; null
- * when what results is still no web address (an empty or garbled reply).
+ * The address to open for `url_pay`, blanks around it dropped: HTTPS goes in front of one
+ * without a web scheme; null when what results is still no web address with a host (an empty
+ * or garbled reply), which the scheme rule alone would turn into "https://…".
  */
 export function paymentAddress(urlPay: string): string | null {
-  const address = webScheme.test(urlPay) ? urlPay : `https://${urlPay}`;
-  return webAddress.test(address) ? address : null;
+  const trimmed = urlPay.trim();
+  return webAddressOf(webScheme.test(trimmed) ? trimmed : `https://${trimmed}`);
 }
 
 export function createWalletState(deps: WalletDependencies): StoreApi<WalletState> {

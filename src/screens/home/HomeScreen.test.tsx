@@ -101,6 +101,8 @@ describe('the running order', () => {
   it.each<[string, FakeAnswer]>([
     ['no running order', success(null)],
     ['an order without id', success({ idorder: null })],
+    ['an empty id', success({ idorder: '' })],
+    ['a blank id', success({ idorder: ' ' })],
     ['a refused reply', { body: { isSuccess: false, data: { idorder: 5 }, message: '' } }],
     ['a failed request', failure(500)],
   ])('keeps the customer home on %s', async (_name, answer) => {
@@ -155,6 +157,21 @@ describe('the inbox badge', () => {
     answers.set(Paths.count, failure(500));
     await renderHome();
     expect(screen.queryByTestId('home-badge')).toBeNull();
+  });
+
+  it.each<[unknown, string | null]>([
+    [3, '۳'],
+    ['12', '۱۲'],
+    ['2.5', null],
+    ['0x10', null],
+    ['1e1', null],
+    ['', null],
+    [true, null],
+  ])('reads the count %j as a whole number: badge %j', async (number, badge) => {
+    answers.set(Paths.count, success({ number }));
+    await renderHome();
+    if (badge === null) expect(screen.queryByTestId('home-badge')).toBeNull();
+    else expect(screen.getByTestId('home-badge')).toHaveTextContent(badge);
   });
 
   it('shows the count in Persian digits and clears it before the inbox opens', async () => {
@@ -268,6 +285,32 @@ describe('the version check', () => {
     expect(linksFake.closeApp).not.toHaveBeenCalled();
     dialogsFake.pressDialogButton('خروج');
     expect(linksFake.closeApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mandatory update where the app cannot close itself (iOS): each button brings the dialog back', async () => {
+    linksFake.setCanCloseApp(false);
+    answers.set(Paths.version, version({ version: '8', needupdate: 'yes' }));
+    await renderHome();
+    expect(dialogsFake.shownDialogs).toHaveLength(1);
+    expect(dialogsFake.lastDialog()).toMatchObject({ dismissable: false, message: 'نسخه تازه' });
+    dialogsFake.pressDialogButton('خروج');
+    expect(linksFake.closeApp).not.toHaveBeenCalled();
+    expect(dialogsFake.shownDialogs).toHaveLength(2);
+    expect(dialogsFake.lastDialog()).toMatchObject({ dismissable: false, title: 'ورژن جدید' });
+    dialogsFake.pressDialogButton('دانلود');
+    expect(linksFake.openedURLs).toEqual(['https://dl.test/app']);
+    expect(dialogsFake.shownDialogs).toHaveLength(3);
+    expect(dialogsFake.lastDialog().buttons.map((b) => b.text)).toEqual(['خروج', 'دانلود']);
+  });
+
+  it('an optional update where the app cannot close itself: "بعدا" closes the dialog for good', async () => {
+    linksFake.setCanCloseApp(false);
+    answers.set(Paths.version, version({ version: '8', needupdate: 'no' }));
+    await renderHome();
+    expect(dialogsFake.lastDialog().dismissable).toBe(true);
+    dialogsFake.pressDialogButton('بعدا');
+    dialogsFake.pressDialogButton('دانلود', dialogsFake.shownDialogs[0]);
+    expect(dialogsFake.shownDialogs).toHaveLength(1);
   });
 
   it('an optional update: "بعدا" only closes the dialog', async () => {

@@ -12,7 +12,7 @@ import { openRoute } from '../../app/navigation';
 import type { AppStore } from '../../store/AppStore';
 import type { UserStore } from '../../store/UserStore';
 import { showPromptDownload } from '../../app/dialogs';
-import { readList, readNumber, readRecord, readText } from '../../util/values';
+import { readInteger, readList, readNumber, readRecord, readText } from '../../util/values';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { signOut, type StackDispatch } from './signOut';
 import { isNewerBuild } from './versionCheck';
@@ -46,7 +46,12 @@ export type HomeDependencies = {
   appState: { addListener(listener: (state: string) => void): () => void };
   /** The push registration: asks the permission and hands over the device token. */
   registerPush(onToken: (token: unknown) => void): Promise<void>;
-  links: { openURL(url: string): Promise<unknown>; closeApp(): void };
+  links: {
+    openURL(url: string): Promise<unknown>;
+    closeApp(): void;
+    /** False where the app cannot close itself (iOS). */
+    readonly canCloseApp: boolean;
+  };
   users: Pick<typeof UserStore, 'getUser'>;
 };
 
@@ -70,6 +75,17 @@ export type HomeState = HomeFields & HomeActions & ScreenLifecycle;
 
 export const NEW_VERSION_TITLE = 'ورژن جدید';
 const FORBIDDEN = 403;
+
+/** The rule of links and pushes: a number, or a text that is not blank. */
+function isOrderId(id: unknown): id is number | string {
+  return typeof id === 'number' ? Number.isFinite(id) : typeof id === 'string' && id.trim() !== '';
+}
+
+/** The badge's count: a whole number, as a number or in decimal digits ("0x10" is no count). */
+export function countOf(value: unknown): number | null {
+  if (typeof value === 'string' && !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  return readInteger(value);
+}
 
 /** The list's entries that can be drawn as a slide; a null or a bare value in it is skipped. */
 export function slidesOf(data: unknown): Banner[] {
@@ -99,7 +115,7 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
       client.notifictionNumberRequest(
         onReply<unknown>({
           success: (data) => {
-            const count = readNumber(readRecord(data)?.number);
+            const count = countOf(readRecord(data)?.number);
             if (count !== null) set({ notificationCount: count });
           },
         }),
@@ -111,7 +127,9 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
         onReply<unknown>({
           success: (data) => {
             const id = readRecord(data)?.idorder;
-            if (typeof id !== 'number' && typeof id !== 'string') return;
+            // The rule of links and pushes: a blank id names no order, and would open one again
+            // at every return to the foreground.
+            if (!isOrderId(id)) return;
             openRoute(rootNavigation, 'requestInfo', { data: { id } });
           },
         }),
@@ -129,15 +147,27 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
         const info = envelope?.isSuccess ? readRecord(envelope.data) : null;
         if (!info || !isNewerBuild(info.version)) return;
         const mandatory = readText(info.needupdate);
-        showPromptDownload(
-          NEW_VERSION_TITLE,
-          readText(info.comment),
-          () => void links.openURL(readText(info.linkapp)),
-          () => {
-            if (mandatory === 'yes') links.closeApp();
-          },
-          mandatory,
-        );
+        // Where the app cannot close itself, a mandatory update stays on screen: either button
+        // brings the dialog back, so the customer cannot go on with this build.
+        const holdOpen = mandatory === 'yes' && !links.canCloseApp;
+        const offer = (): void => {
+          if (subscriptions.closed) return;
+          showPromptDownload(
+            NEW_VERSION_TITLE,
+            readText(info.comment),
+            () => {
+              void links.openURL(readText(info.linkapp));
+              if (holdOpen) offer();
+            },
+            () => {
+              if (mandatory !== 'yes') return;
+              if (holdOpen) offer();
+              else links.closeApp();
+            },
+            mandatory,
+          );
+        };
+        offer();
       });
 
     const loadWalletBalance = () =>

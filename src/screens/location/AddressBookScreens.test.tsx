@@ -157,6 +157,19 @@ describe('the form', () => {
     expect(screen.queryByText(T.panelHeading)).toBeNull();
   });
 
+  it('asks for no permission: without one a new entry tells of the refusal and stays at the default', async () => {
+    location.locationAnswers.permissionGiven = false;
+    renderRoute(CreateAddressBookScreen, 'createAddressBook', { id: 0 });
+    await settle();
+    expect(location.locationRecord.calls).toContain('getCurrentPosition');
+    expect(location.locationRecord.calls).not.toContain('permissionPrompt');
+    expect(location.locationRecord.positionOptions).toEqual([
+      { enableHighAccuracy: true, timeout: 30000, maximumAge: 30000, askPermission: false },
+    ]);
+    expect(JSON.stringify(dialogs.shownDialogs.map((d) => d.message))).toMatch(/موقعیت مکانی/);
+    expect(harness.sent('findAddressRequest')).toHaveLength(0);
+  });
+
   it("a save shows the reply's message; closing it reloads the address book and leaves", async () => {
     location.locationAnswers.position = { latitude: 35.7245, longitude: 51.3677, accuracy: 10 };
     harness.answer('createAddressBookRequest', success({ id: 9 }, 'آدرس منتخب ذخیره شد'));

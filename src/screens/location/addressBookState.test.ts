@@ -190,8 +190,9 @@ describe('the form', () => {
       { id: 2, name: 'کرج' },
     ]);
     expect(location.locationRecord.calls).toEqual(['askLocationServices', 'getCurrentPosition']);
+    // The permission prompt belongs to the patient location screen; here a refusal is code 1.
     expect(location.locationRecord.positionOptions).toEqual([
-      { enableHighAccuracy: true, timeout: 30000, maximumAge: 30000 },
+      { enableHighAccuracy: true, timeout: 30000, maximumAge: 30000, askPermission: false },
     ]);
     expect(state.getState()).toMatchObject({ waiting: true, cameraCenter: defaultCenter });
 
@@ -309,7 +310,7 @@ describe('the form', () => {
     expect(state.getState()).toMatchObject({ panel: false, waiting: false, latitude: 30, longitude: 51 });
   });
 
-  it('the city picker loads its areas; another city lets go of an area of the one before', async () => {
+  it('the city picker loads its areas; another city keeps the area chosen before', async () => {
     const { state } = openForm({ id: 4, data: HOME });
     await flushReplies();
     await pinAt(state, [51.3677, 35.7245], tehran6);
@@ -323,11 +324,31 @@ describe('the form', () => {
     });
     state.getState().chooseCity({ id: 2, name: 'کرج' });
     await flushReplies();
-    expect(state.getState()).toMatchObject({ city: { id: 2 }, area: null, areas: [{ id: 21 }] });
+    expect(state.getState()).toMatchObject({ city: { id: 2 }, area: { id: 6 }, areas: [{ id: 21 }] });
     expect(harness.sent('areaRequest').map((r) => new URL(r.url).pathname.split('/').pop())).toEqual([
       '1',
       '2',
     ]);
+  });
+
+  it('a save after another city sends the kept area, and a refusal of the pair shows its text', async () => {
+    harness.answer('createAddressBookRequest', refusal('منطقه انتخابی در این شهر نیست'));
+    location.locationAnswers.servicesOn = false;
+    const { state } = openForm({ id: 0 });
+    await flushReplies();
+    await pinAt(state, [51.3677, 35.7245], tehran6);
+    state.getState().setName('خانه');
+    state.getState().chooseCity({ id: 2, name: 'کرج' });
+    await flushReplies();
+    state.getState().save();
+    await flushReplies();
+    expect(harness.sent('createAddressBookRequest').map(harness.fields)).toMatchObject([
+      { cityid: '2', areanumber: '6' },
+    ]);
+    expect(state.getState()).toMatchObject({
+      saved: false,
+      message: { show: true, text: 'منطقه انتخابی در این شهر نیست' },
+    });
   });
 
   it.each([
@@ -387,6 +408,20 @@ describe('the form', () => {
     });
     expect(refresh).not.toHaveBeenCalled();
     state.getState().closeMessage();
+    expect(refresh.mock.calls).toEqual([['addressBook']]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save that succeeds without a message shows no empty dialog: it refreshes and leaves at once', async () => {
+    harness.answer('createAddressBookRequest', success({ id: 12 }, ''));
+    location.locationAnswers.servicesOn = false;
+    const { state, goBack, refresh } = openForm({ id: 0 });
+    await flushReplies();
+    await pinAt(state, [51.3677, 35.7245], tehran6);
+    state.getState().setName('خانه');
+    state.getState().save();
+    await flushReplies();
+    expect(state.getState().message.show).toBe(false);
     expect(refresh.mock.calls).toEqual([['addressBook']]);
     expect(goBack).toHaveBeenCalledTimes(1);
   });

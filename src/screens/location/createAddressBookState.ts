@@ -7,6 +7,7 @@ import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import type { RootStackParamList } from '../../app/routes';
 import { defaultCenter, type LngLat } from '../../components/map/mapTypes';
+import { readPresentText } from '../../util/values';
 import type { Reloads } from '../reloads';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { areasOf, citiesOf, foundAddressOf, type Area, type City, type InfoCity } from './addressRecords';
@@ -151,7 +152,8 @@ export function createCreateAddressBookState({
       // The camera is first put where the map is, so that the position moves it even when it is
       // the place the camera was last sent to.
       set({ waiting: true, cameraCenter: get().currentCenter });
-      const answer = await requestPosition(location);
+      // The permission is the patient location screen's to ask for; here a refusal is told.
+      const answer = await requestPosition(location, false);
       if (subscriptions.closed) return;
       if (answer.kind !== 'position') {
         settled();
@@ -174,9 +176,20 @@ export function createCreateAddressBookState({
       );
     };
 
+    const leaveSaved = () => {
+      reloads.ask('addressBook');
+      goBack();
+    };
+
     const onSaved = onReply<unknown>({
       settled,
-      success: (_data, message) => showMessage(message, true),
+      // A save without a text shows no empty dialog: the form leaves at once, as closing the
+      // message would.
+      success: (_data, message) => {
+        if (readPresentText(message) !== null) return showMessage(message, true);
+        set({ saved: true });
+        leaveSaved();
+      },
       failure: (error) => showMessage(error, false),
     });
 
@@ -225,10 +238,10 @@ export function createCreateAddressBookState({
 
       openCityPicker: () => set({ picker: 'city' }),
       openAreaPicker: () => set({ picker: 'area' }),
+      // The chosen area stays, as on the profile: the customer may keep it or choose again from
+      // the new list, and the back end refuses a pair that does not match with its own text.
       chooseCity: (city) => {
-        // An area of another city is no area of this one.
-        const area = get().city?.id === city.id ? get().area : null;
-        set({ picker: null, city, area, areas: [] });
+        set({ picker: null, city, areas: [] });
         client.areaRequest(city.id, onReply<unknown>({ success: (data) => set({ areas: areasOf(data) }) }));
       },
       chooseArea: (area) => set({ picker: null, area }),
@@ -273,9 +286,7 @@ export function createCreateAddressBookState({
       },
       closeMessage: () => {
         set({ message: { show: false, text: get().message.text } });
-        if (!get().saved) return;
-        reloads.ask('addressBook');
-        goBack();
+        if (get().saved) leaveSaved();
       },
 
       open: () => {

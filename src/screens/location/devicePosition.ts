@@ -32,10 +32,18 @@ export const permissionText = (os: DeviceOs): string =>
 export const positionErrorText = (code: number, os: DeviceOs): string =>
   code === PositionErrorCode.permissionDenied ? permissionText(os) : PositionTexts.failed;
 
-/** One position request; a platform fault becomes an answer, never an exception. */
-export async function requestPosition(location: DeviceLocation): Promise<PositionAnswer> {
+/**
+ * One position request; a platform fault becomes an answer, never an exception. With
+ * `askPermission` false a permission not given answers code 1 without the system's prompt.
+ */
+export async function requestPosition(
+  location: DeviceLocation,
+  askPermission = true,
+): Promise<PositionAnswer> {
   try {
-    return await location.getCurrentPosition(positionOptions);
+    return await location.getCurrentPosition(
+      askPermission ? positionOptions : { ...positionOptions, askPermission },
+    );
   } catch (fault) {
     return { kind: 'notStarted', message: fault instanceof Error ? fault.message : String(fault) };
   }

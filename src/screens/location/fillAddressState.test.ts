@@ -136,7 +136,7 @@ describe('address completion', () => {
     expect(harness.sent('cartChooseAddressRequest')).toHaveLength(1);
   });
 
-  it('loads the cities and the areas of the chosen city; another city drops the area', async () => {
+  it('loads the cities and the areas of the chosen city; another city keeps the area', async () => {
     harness.answer(
       'citiesRequest',
       success([
@@ -152,7 +152,7 @@ describe('address completion', () => {
 
     state.getState().chooseCity({ id: 2, name: 'کرج' });
     await flushReplies();
-    expect(state.getState()).toMatchObject({ city: { id: 2 }, area: null, picker: null });
+    expect(state.getState()).toMatchObject({ city: { id: 2 }, area: { id: 6 }, picker: null });
     expect(harness.sent('areaRequest')[1]!.url).toMatch(/getareas\/2$/);
     state.getState().chooseArea({ id: 21, name: 'منطقه ۱', number: 1 });
     expect(state.getState().area).toEqual({ id: 21, name: 'منطقه ۱', number: 1 });

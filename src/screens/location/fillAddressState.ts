@@ -120,9 +120,10 @@ export function createFillAddressState({
 
       openCityPicker: () => set({ picker: 'city' }),
       openAreaPicker: () => set({ picker: 'area' }),
+      // The chosen area stays, as on the profile and in the address book: the back end refuses a
+      // pair that does not match with its own text.
       chooseCity: (city) => {
-        // Another city's area is no area of this one.
-        set({ picker: null, city, area: get().city?.id === city.id ? get().area : null, areas: [] });
+        set({ picker: null, city, areas: [] });
         loadAreas(city);
       },
       chooseArea: (area) => set({ picker: null, area }),

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
+import { showMessage } from '../../app/dialogs';
 import { AppText, Images, WaitingOverlay } from '../../components';
 import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
 import { reloads } from '../reloads';
@@ -25,6 +26,7 @@ export function FavoritExpertItem({ ambassador, islike }: FavoritExpertItemProps
     ambassador,
     islike,
     reloads,
+    showMessage,
   }));
   const liked = useStore(state, (s) => s.liked);
   const waiting = useStore(state, (s) => s.waiting);

@@ -9,13 +9,20 @@ import { openedRoutes, press, renderRoute, settle } from './testing/screens';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
+jest.mock('../../platform/dialogs');
+
+const dialogsFake =
+  jest.requireMock<typeof import('../../platform/__mocks__/dialogs')>('../../platform/dialogs');
 
 const harness = installServiceHarness();
 
 const NARGES = { id: 8, name: 'نرگس رضایی', job: 'پرستار', pic: 'https://standin.test/photos/8.png' };
 const AMIR = { id: 9, name: 'امیر حسینی', job: 'فیزیوتراپ', pic: 'https://standin.test/photos/9.png' };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  dialogsFake.resetDialogs();
+});
 afterEach(() => jest.useRealTimers());
 
 /** The toggle's label and whether it shows as a favourite. */
@@ -145,13 +152,21 @@ describe('the choice', () => {
 
   it.each([
     [
-      'refused: it still turns and reloads beneath',
+      'refused: it stays clear, says why and still reloads beneath',
       refusal('درمانگر پیدا نشد'),
-      { label: T.remove, liked: true },
+      { label: T.add, liked: false },
       1,
+      ['درمانگر پیدا نشد'],
     ],
-    ['unreachable: nothing changes', unreachable, { label: T.add, liked: false }, 0],
-  ])('an addition %s', async (_name, answer, toggle, refreshes) => {
+    ['unreachable: nothing changes', unreachable, { label: T.add, liked: false }, 0, []],
+    [
+      'answered with an error status: nothing changes',
+      { status: 500, body: { message: 'x' } },
+      { label: T.add, liked: false },
+      0,
+      [],
+    ],
+  ])('an addition %s', async (_name, answer, toggle, refreshes, messages) => {
     harness.answer('addExpertFavRequest', answer);
     const { onRefresh } = openChoice([NARGES]);
     await settle();
@@ -159,6 +174,20 @@ describe('the choice', () => {
     expect(cardWaiting(8)).toBeNull();
     expect(toggleOf(8)).toEqual(toggle);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(dialogsFake.shownDialogs.map((d) => d.message)).toEqual(messages);
+  });
+
+  it('a refused addition can be tried again, and a taken one turns the card', async () => {
+    harness.answer('addExpertFavRequest', refusal('دوباره تلاش کنید'));
+    const { onRefresh } = openChoice([NARGES]);
+    await settle();
+    await press('favorit-expert-8-toggle');
+    harness.answer('addExpertFavRequest', success(null));
+    await press('favorit-expert-8-toggle');
+    expect(harness.sent('addExpertFavRequest')).toHaveLength(2);
+    expect(toggleOf(8)).toEqual({ label: T.remove, liked: true });
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(dialogsFake.shownDialogs).toHaveLength(1);
   });
 });
 

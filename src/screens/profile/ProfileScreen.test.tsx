@@ -227,6 +227,18 @@ describe('saving', () => {
     expect(screen.getByTestId('profile-city')).toHaveTextContent('تهران');
   });
 
+  it.each(['', ' '])(
+    'a save that succeeds with the message %j shows no empty dialog and goes back',
+    async (text) => {
+      harness.answer('editProfileRequest', success(null, text));
+      const { navigation } = await openProfile();
+      await press('profile-save');
+      expect(sentProfile()).toHaveLength(1);
+      expect(screen.queryByTestId('message-modal-card')).toBeNull();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('sends what was typed, and one request for a double tap', async () => {
     await openProfile();
     await type(ProfileTexts.pelak, '۱۲');

@@ -4,6 +4,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
+import { onReply } from '../../api/reply';
 import type { Reloads } from '../reloads';
 import type { ScreenLifecycle } from '../screenState';
 import type { Ambassador } from './favoritExpertState';
@@ -20,6 +21,7 @@ export type FavoritExpertItemDependencies = {
   islike: boolean;
   /** The favourites' list, this card's or the one beneath, loads again after a change. */
   reloads: Pick<Reloads, 'ask'>;
+  showMessage(title: string, message: string): void;
 };
 
 export function createFavoritExpertItemState({
@@ -27,6 +29,7 @@ export function createFavoritExpertItemState({
   ambassador,
   islike,
   reloads,
+  showMessage,
 }: FavoritExpertItemDependencies): StoreApi<FavoritExpertItemState> {
   return createStore<FavoritExpertItemState>()((set, get) => ({
     liked: islike,
@@ -36,18 +39,24 @@ export function createFavoritExpertItemState({
       if (waiting) return;
       set({ waiting: true });
       // Any reply the back end gives refreshes the list, a refusal too: the list then shows
-      // what the back end holds. Without a reply nothing changes.
+      // what the back end holds. Without a reply nothing changes. Only an addition the back end
+      // took turns the card; a refused one says why.
       if (liked) {
         client.removeExpertFavRequest(ambassador.id, (ok, _reply) => {
           set({ waiting: false });
           if (ok) reloads.ask('favoritExperts');
         });
       } else {
-        client.addExpertFavRequest(ambassador.id, (ok, _reply) => {
-          set({ waiting: false });
-          if (!ok) return;
-          reloads.ask('favoritExperts');
-          set({ liked: true });
+        client.addExpertFavRequest(ambassador.id, (...reply) => {
+          const reached = reply[0];
+          onReply<unknown>({
+            settled: () => set({ waiting: false }),
+            success: () => set({ liked: true }),
+            failure: (error, { refused }) => {
+              if (refused) showMessage('', error);
+            },
+          })(...reply);
+          if (reached) reloads.ask('favoritExperts');
         });
       }
     },

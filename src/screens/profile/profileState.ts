@@ -6,7 +6,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import { nameText } from '../../util/names';
-import { readInteger, readRecord, readText } from '../../util/values';
+import { readInteger, readPresentText, readRecord, readText } from '../../util/values';
 import { areasOf, citiesOf, type Area, type City } from '../location/addressRecords';
 import type { ScreenLifecycle } from '../screenState';
 import { ProfileTexts } from './profileTexts';
@@ -202,7 +202,10 @@ export function createProfileState({ client, goBack }: ProfileDependencies): Sto
           ncode,
           onReply<unknown>({
             settled: () => set({ waiting: false }),
-            success: (_data, message) => showMessage(message, true),
+            // A success without a text shows no empty dialog: the screen goes back at once, as
+            // closing the message would.
+            success: (_data, message) =>
+              readPresentText(message) === null ? goBack() : showMessage(message, true),
             failure: (error) => showMessage(error, false),
           }),
         );

@@ -429,6 +429,26 @@ describe('activation', () => {
   });
 });
 
+describe('an activation delivered as a success without a national code', () => {
+  it.each([
+    ['data null', null],
+    ['no ncode member', { fname: 'سارا', lname: 'احمدی' }],
+    ['an empty ncode', { fname: 'سارا', ncode: '' }],
+    ['a blank ncode', { fname: 'سارا', ncode: ' ' }],
+  ])('with %s is a failure: a message, no record, the sign-in form again', async (_name, data) => {
+    answer('api/web/v1/customer/activecustomer', () => ok(data));
+    const { navigation } = renderScreen();
+    await signInToActivation();
+    await type(LoginTexts.activeCode, '4821');
+    await press('login-activate');
+    expect(await readMessage()).toBe(LoginMessages.noProfile);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(UserStore.getUser()).toBeNull();
+    expect(screen.getByText('ورود به Quenlo')).toBeTruthy();
+    expect(runningCountdowns()).toHaveLength(0);
+  });
+});
+
 describe('countdown and resend', () => {
   it('counts down in Persian digits to the resend text, then stops', async () => {
     renderScreen();

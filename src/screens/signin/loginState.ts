@@ -71,7 +71,7 @@ export type LoginClient = Pick<
 
 export type LoginDependencies = {
   client: LoginClient;
-  users: Pick<typeof UserStore, 'createUser' | 'updateUser'>;
+  users: Pick<typeof UserStore, 'createUser' | 'updateUser' | 'clearUsers'>;
   /** Follows the on-screen keyboard's height (0 once hidden); gives back the remover. */
   keyboard: { follow(onHeight: (height: number) => void): () => void };
   /** Moves the start switch to `home`. */
@@ -223,6 +223,15 @@ export function createLoginState({
             settled,
             failure: message,
             success: (profile) => {
+              // A profile without a national code is no activation: stored, it would send the
+              // customer back here on the next start. The code is spent, so the sign-in starts
+              // over from a clean slate.
+              if (readText(readRecord(profile)?.ncode).trim() === '') {
+                users.clearUsers();
+                stopCountdown();
+                set({ step: 0, activeCode: '', secend: 0 });
+                return message(LoginMessages.noProfile);
+              }
               users.updateUser(profile);
               navigateHome();
             },

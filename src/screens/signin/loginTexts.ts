@@ -33,6 +33,7 @@ export const LoginMessages = {
   ncode: 'کد ملی صحیح نمی باشد',
   mobile: 'شماره موبایل صحیح نمی باشد',
   activeCode: 'کد فعالسازی صحیح نمی باشد',
+  noProfile: 'اطلاعات حساب شما دریافت نشد. لطفا دوباره وارد شوید',
 } as const;
 
 /** The resend line: the seconds left in Persian digits, or the resend text once they run out. */

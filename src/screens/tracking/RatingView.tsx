@@ -84,7 +84,7 @@ function RatingTabButton({ tab, text, active, count, onPress }: TabProps) {
       accessibilityRole="tab"
       aria-selected={active}
       onPress={onPress}
-      style={[styles.tab, active && { borderBottomColor: color }]}
+      style={[styles.tab, active ? [styles.activeTab, { borderBottomColor: color }] : null]}
     >
       {count > 0 ? (
         <View testID={`rating-badge-${tab}`} style={[styles.badge, { backgroundColor: color }]}>
@@ -118,6 +118,8 @@ function PointBox({ item, color, chosen, onPress }: PointProps) {
   );
 }
 
+const UNDERLINE = 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: Spacing.xl },
@@ -129,10 +131,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: Spacing.md,
-    borderBottomWidth: 2,
-    borderBottomColor: Colors.divider,
+    paddingTop: Spacing.md,
+    // The underline's room, so that the two tabs stand level.
+    paddingBottom: Spacing.md + UNDERLINE,
   },
+  activeTab: { paddingBottom: Spacing.md, borderBottomWidth: UNDERLINE },
   badge: {
     minWidth: 20,
     height: 20,

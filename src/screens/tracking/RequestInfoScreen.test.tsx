@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { ModalHost } from '../../components/ScreenModal';
 import type { MapViewProps } from '../../components/map/mapTypes';
 import { flushReplies } from '../../testing/fakeFetch';
+import { Palette } from '../../theme';
 import { installServiceHarness, refusal, success } from '../../testing/serviceHarness';
 import { RequestInfoScreen } from './RequestInfoScreen';
 import { ambassador, planned, ratePoints, wireOrder } from './testing/fakeOrders';
@@ -376,6 +377,24 @@ describe('the rating view', () => {
       point_ids: '3,1,7',
     });
     expect(screen.getByTestId('request-details')).toBeOnTheScreen();
+  });
+
+  it('underlines the active tab alone, in its colour, both tabs standing level', async () => {
+    await show(wireOrder({ status: 'end' }));
+    const underline = (tab: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`rating-tab-${tab}`).props.style) as ViewStyle;
+      return {
+        width: style.borderBottomWidth ?? 0,
+        color: (style.borderBottomWidth ?? 0) > 0 ? style.borderBottomColor : undefined,
+        height: (style.borderBottomWidth ?? 0) + Number(style.paddingBottom ?? 0),
+      };
+    };
+    expect(underline(0)).toMatchObject({ color: Palette.greenDarkColor });
+    expect(underline(1)).toMatchObject({ width: 0, color: undefined });
+    expect(underline(1).height).toBe(underline(0).height);
+    fireEvent.press(screen.getByText(RatingTexts.weaknesses));
+    expect(underline(1)).toMatchObject({ color: Palette.redColor });
+    expect(underline(0)).toMatchObject({ width: 0, color: undefined });
   });
 
   it('keeps the choices after a refusal', async () => {

@@ -58,6 +58,8 @@ function setup(params: Partial<RequestInfoParams> = {}, platform = 'android') {
     goBack: jest.fn(),
     showMessage: jest.fn(),
     openURL: jest.fn(),
+    /** Each page the pay tap opened: the address it was given, or its cancel. */
+    pages: [] as { url?: string; cancelled: boolean }[],
     onRefresh: jest.fn(),
     askLocationServices: jest.fn(async () => true),
     getCurrentPosition: jest.fn(async () => position.answer),
@@ -69,7 +71,21 @@ function setup(params: Partial<RequestInfoParams> = {}, platform = 'android') {
     reloads: { ask: deps.onRefresh },
     goBack: deps.goBack,
     showMessage: deps.showMessage,
-    links: { openURL: deps.openURL },
+    links: {
+      openURL: deps.openURL,
+      openPendingPage: () => {
+        const page: { url?: string; cancelled: boolean } = { cancelled: false };
+        deps.pages.push(page);
+        return {
+          open: (url: string) => {
+            page.url = url;
+          },
+          cancel: () => {
+            page.cancelled = true;
+          },
+        };
+      },
+    },
     appState: {
       addListener: (listener) => {
         appStateListeners.add(listener);
@@ -137,10 +153,25 @@ describe('loading', () => {
     expect(deps.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('reads info_servant as an empty list as no ambassador, at (0, 0)', () => {
+  it('reads info_servant as an empty list as no ambassador, the camera on the default point', () => {
     const { state, openWith } = setup();
     openWith(wireOrder({ status: 'getservant', servant: [] }));
-    expect(state.getState()).toMatchObject({ info_servant: null, expert: [0, 0], expertGeo: null });
+    expect(state.getState()).toMatchObject({
+      info_servant: null,
+      expert: [51.367788, 35.724566],
+      expertGeo: null,
+    });
+  });
+
+  it('keeps the camera on the patient once the device position is known and the ambassador goes', async () => {
+    const { state, server, openWith } = setup();
+    openWith(wireOrder({ status: 'getservant' }));
+    await flush();
+    expect(state.getState()).toMatchObject({ latitude: 35.7, longitude: 51.4 });
+    state.getState().getData();
+    server.succeed('orderRequest', wireOrder({ status: 'getservant', servant: [] }));
+    expect(state.getState()).toMatchObject({ expert: [51.4, 35.7], expertGeo: null });
+    await flush();
   });
 
   it('keeps the rating points of the last good reply when they fail to load', () => {
@@ -218,22 +249,53 @@ describe('the search poll', () => {
 });
 
 describe('the position refresh', () => {
-  it('runs every 3 s in every view without waiting for its replies, and moves only the ambassador', async () => {
+  it('runs every 3 s in every view, one at a time, and moves only the ambassador', async () => {
     const { state, server, openWith } = setup();
     openWith(wireOrder({ status: 'end', rated: true }));
     const patient = state.getState().regionGeo;
     server.calls.length = 0;
-    jest.advanceTimersByTime(9000);
-    expect(server.argsOf('orderRequest')).toEqual([[42], [42], [42]]);
+    jest.advanceTimersByTime(3000);
+    expect(server.argsOf('orderRequest')).toEqual([[42]]);
     server.succeed('orderRequest', wireOrder({ servant: { ...ambassador, lat: '35.76', lng: '51.42' } }));
     expect(state.getState()).toMatchObject({ expert: [51.42, 35.76], info_order: { status_order: 'end' } });
     expect(state.getState().expertGeo?.features[0]?.geometry.coordinates).toEqual([51.42, 35.76]);
     expect(state.getState().regionGeo).toBe(patient);
+    jest.advanceTimersByTime(3000);
     server.failNetwork('orderRequest');
     expect(state.getState().expert).toEqual([51.42, 35.76]);
+    jest.advanceTimersByTime(3000);
     server.succeed('orderRequest', wireOrder({ servant: [] }));
-    expect(state.getState()).toMatchObject({ expert: [0, 0], expertGeo: null });
+    expect(state.getState()).toMatchObject({ expert: [51.367788, 35.724566], expertGeo: null });
     await flush();
+  });
+
+  it('skips the ticks while its last request is out, and keeps the 3 s beat once it answers', () => {
+    const { server, openWith } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    server.calls.length = 0;
+    // A stalled server: 44 s without an answer leaves one refresh out, not fourteen.
+    jest.advanceTimersByTime(44000);
+    expect(server.open('orderRequest')).toHaveLength(1);
+    server.failNetwork('orderRequest');
+    jest.advanceTimersByTime(999);
+    expect(server.open('orderRequest')).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(server.open('orderRequest')).toHaveLength(1);
+    server.succeed('orderRequest', wireOrder({ status: 'arrived' }));
+    jest.advanceTimersByTime(3000);
+    expect(server.open('orderRequest')).toHaveLength(1);
+  });
+
+  it('a refresh left out by a closed life does not hold back the next life', () => {
+    const { state, server, openWith } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    jest.advanceTimersByTime(3000);
+    state.getState().close();
+    server.calls.length = 0;
+    state.getState().open();
+    server.calls.length = 0;
+    jest.advanceTimersByTime(3000);
+    expect(server.open('orderRequest')).toHaveLength(1);
   });
 
   it('starts on open and stops on close: after it no request goes out and no reply counts', () => {
@@ -260,7 +322,12 @@ describe('the device position', () => {
     expect(state.getState().regionGeo.features[0]?.properties.title).toBe('موقعیت انتخابی');
     openWith(wireOrder({ status: 'getservant' }));
     await flush();
-    expect(deps.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: false, timeout: 30000 });
+    // The permission prompt belongs to the patient location screen; here a refusal is code 1.
+    expect(deps.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: false,
+      timeout: 30000,
+      askPermission: false,
+    });
     expect(state.getState()).toMatchObject({ latitude: 35.7, longitude: 51.4 });
     expect(state.getState().regionGeo.features[0]).toMatchObject({
       geometry: { coordinates: [51.4, 35.7] },
@@ -373,15 +440,48 @@ describe('payments', () => {
     openWith(wireOrder({ status: 'arrived' }));
     state.getState().setPayTab(1);
     state.getState().payOrder();
+    // The page is opened by the tap itself, before any reply: a browser blocks a later one.
+    expect(deps.pages).toEqual([{ cancelled: false }]);
     expect(server.argsOf('payOrderRequest')).toEqual([[42, 'epay']]);
     server.succeed('payOrderRequest', { link_pay: 'http://pay.test/payment/ab' }, 'در حال انتقال');
-    expect(deps.openURL).toHaveBeenCalledWith('http://pay.test/payment/ab');
+    expect(deps.pages).toEqual([{ url: 'http://pay.test/payment/ab', cancelled: false }]);
     expect(deps.showMessage).not.toHaveBeenCalled();
 
     state.getState().payOrder();
     server.succeed('payOrderRequest', { link_pay: 'javascript:alert(1)' });
-    expect(deps.openURL).toHaveBeenCalledTimes(1);
+    expect(deps.pages[1]).toEqual({ cancelled: true });
+    expect(deps.openURL).not.toHaveBeenCalled();
     expect(deps.showMessage).toHaveBeenCalledWith('آدرس درگاه پرداخت معتبر نیست');
+  });
+
+  it.each<[string, (server: ReturnType<typeof fakeClient>) => void]>([
+    ['is refused', (server) => server.refuse('payOrderRequest', 'درگاه در دسترس نیست')],
+    ['gets no answer', (server) => server.failNetwork('payOrderRequest')],
+  ])('closes the page opened for an online payment that %s', (_name, answer) => {
+    const { state, server, openWith, deps } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    state.getState().setPayTab(1);
+    state.getState().payOrder();
+    answer(server);
+    expect(deps.pages).toEqual([{ cancelled: true }]);
+    expect(deps.showMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a page for an online session payment, none for the wallet or cash, and closes one left by the screen', () => {
+    const { state, server, openWith, deps } = setup();
+    openWith(inSessions({ status_servant: 'start', status_customer: 'yes', status_pay: 'cpay' }));
+    state.getState().setPayTab(0);
+    state.getState().paySession();
+    server.refuse('paySessionRequest', 'موجودی کیف پول شما کافی نیست');
+    state.getState().setPayTab(2);
+    state.getState().paySession();
+    server.succeed('paySessionRequest', null, 'ثبت شد');
+    expect(deps.pages).toEqual([]);
+    state.getState().setPayTab(1);
+    state.getState().paySession();
+    expect(deps.pages).toEqual([{ cancelled: false }]);
+    state.getState().close();
+    expect(deps.pages).toEqual([{ cancelled: true }]);
   });
 
   it('shows the back end text of a refused wallet payment, keeping the tab', () => {
@@ -472,6 +572,18 @@ describe('the actions of the details and waiting views', () => {
     server.succeed('getRecieptRequest', {}, 'رسید سفارش');
     expect(state.getState().expanded).toBe(false);
     expect(deps.showMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows no empty dialog for a receipt or a cash payment that succeeds without a message', () => {
+    const { state, server, openWith, deps } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    state.getState().getReceipt();
+    server.succeed('getRecieptRequest', {}, '');
+    expect(state.getState().expanded).toBe(true);
+    state.getState().payOrder();
+    server.succeed('payOrderRequest', null, ' ');
+    expect(server.open('orderRequest')).toHaveLength(1);
+    expect(deps.showMessage).not.toHaveBeenCalled();
   });
 
   it('reloads after a favourite request that reached the back end, refused or not', () => {

@@ -1,17 +1,19 @@
 // The request details screen: one order from the search for an ambassador to the rating. It
 // loads the order, polls while an ambassador is sought (5 s after each reply, never two at
-// once), refreshes the ambassador's position every 3 s for as long as it lives, reloads on the
-// way back to the foreground and on new parameters, and carries every action of its views:
-// cancel, forward, receipt, favourite, payments, the session answer and the rating.
+// once), refreshes the ambassador's position every 3 s (one refresh out at a time) for as long
+// as it lives, reloads on the way back to the foreground, and carries every action of its
+// views: cancel, forward, receipt, favourite, payments, the session answer and the rating.
 
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import type { RequestInfoParams } from '../../app/routes';
+import { defaultCenter } from '../../components/map/mapTypes';
 import type { BackPressAnswer } from '../../platform/backButton.types';
+import type { PendingPage } from '../../platform/links.types';
 import { englishNumber } from '../../util/digits';
-import { readRecord, readText } from '../../util/values';
+import { readPresentText, readRecord, readText } from '../../util/values';
 import type { Reloads } from '../reloads';
 import { createActionGate, createSubscriptions, type ScreenLifecycle } from '../screenState';
 import {
@@ -78,7 +80,11 @@ export type PositionAnswer =
 export type DeviceLocation = {
   /** Android's location-services dialog; true elsewhere. */
   askLocationServices(): Promise<boolean>;
-  getCurrentPosition(options: { enableHighAccuracy: boolean; timeout: number }): Promise<PositionAnswer>;
+  getCurrentPosition(options: {
+    enableHighAccuracy: boolean;
+    timeout: number;
+    askPermission: boolean;
+  }): Promise<PositionAnswer>;
 };
 
 export type RequestInfoDependencies = {
@@ -90,7 +96,11 @@ export type RequestInfoDependencies = {
   reloads: Pick<Reloads, 'ask'>;
   /** The message dialog with an empty title. */
   showMessage(message: string): void;
-  links: { openURL(url: string): unknown };
+  links: {
+    openURL(url: string): unknown;
+    /** Opened by the pay tap itself, for the payment page the reply names. */
+    openPendingPage(): PendingPage;
+  };
   appState: { addListener(listener: (state: 'active' | 'background') => void): () => void };
   backButton: { addListener(listener: () => BackPressAnswer): () => void };
   location: DeviceLocation;
@@ -124,7 +134,7 @@ export type RequestInfoFields = {
   selectePay: SelectePay;
   showPayment: boolean;
   showPaymentSession: boolean;
-  /** The camera's centre: the ambassador; (0, 0) without one; null before the first load. */
+  /** The camera's centre: the ambassador; the patient marker without one; null before the first load. */
   expert: LngLat | null;
   expertGeo: MarkerCollection | null;
   regionGeo: MarkerCollection;
@@ -170,10 +180,16 @@ export function payableStatusOf(state: Pick<RequestInfoFields, 'info_order' | 'c
   return state.currentSession?.status_pay ?? state.info_order?.status_pay ?? '';
 }
 
-function positionOf(servant: Ambassador | null) {
+// Without an ambassador the camera stays on the patient marker (the default point until the
+// device position is known): (0, 0) is open sea.
+function positionOf(servant: Ambassador | null, patient: MarkerCollection) {
+  if (servant === null) {
+    const at = patient.features[0]?.geometry.coordinates;
+    return { expert: at ? ([at[0], at[1]] as LngLat) : defaultCenter, expertGeo: null };
+  }
   return {
-    expert: servant === null ? ([0, 0] as LngLat) : ([servant.lng, servant.lat] as LngLat),
-    expertGeo: servant === null ? null : ambassadorMarker([servant.lng, servant.lat]),
+    expert: [servant.lng, servant.lat] as LngLat,
+    expertGeo: ambassadorMarker([servant.lng, servant.lat]),
   };
 }
 
@@ -188,6 +204,8 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
   const { params } = deps;
   const actions = createActionGate();
   let stopPoll: () => void = () => {};
+  // The window an online payment opened with its tap, until the reply names the page.
+  let paymentPage: PendingPage | null = null;
 
   const orderId = () => params.data.id;
 
@@ -200,6 +218,10 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       };
     // A load that lands while an action is out leaves the action's overlay up.
     const settled = live(() => set({ waiting: actions.busy }));
+    // A success's own text, when the back end gives one: an empty dialog says nothing.
+    const tellSuccess = (message: string) => {
+      if (readPresentText(message) !== null) showMessage(message);
+    };
     const fail = live((error: string) => {
       set({ waiting: actions.busy });
       showMessage(error);
@@ -226,6 +248,8 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       const answer = await location.getCurrentPosition({
         enableHighAccuracy: false,
         timeout: POSITION_TIMEOUT_MS,
+        // The permission is the patient location screen's to ask for; here a refusal is told.
+        askPermission: false,
       });
       if (subscriptions.closed) return;
       if (answer.kind === 'position') {
@@ -258,7 +282,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         currentSession: showSession ? currentSessionOf(sessions) : null,
         // The session question does not come back while an answer to it is out.
         readyPrompt: !actions.busy && isPromptReady(sessions),
-        ...positionOf(info_servant),
+        ...positionOf(info_servant, get().regionGeo),
       });
       if (info_order.status_order === 'getservant' || info_order.status_order === 'arrived') {
         void locateDevice();
@@ -279,32 +303,61 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       );
     }
 
-    // Reads nothing but the ambassador's position; it does not wait for its last reply.
-    const updateLocation = () =>
+    // Reads nothing but the ambassador's position. A tick that finds the last refresh still out
+    // is skipped: a struggling server would otherwise get one more request every 3 s.
+    let refreshOut = false;
+    const updateLocation = () => {
+      if (refreshOut) return;
+      refreshOut = true;
       client.orderRequest(
         orderId(),
         onReply<unknown>({
-          success: live((data) => set(positionOf(ambassadorOf(readRecord(data)?.info_servant)))),
+          settled: () => {
+            refreshOut = false;
+          },
+          success: live((data) =>
+            set(positionOf(ambassadorOf(readRecord(data)?.info_servant), get().regionGeo)),
+          ),
         }),
       );
+    };
 
     const reloadAfter = (done: () => void) =>
       onReply<unknown>({ settled: done, success: live(getData), failure: fail });
+
+    // An online payment opens its page with the tap: a browser refuses a window opened later,
+    // when the reply names the page.
+    const holdPaymentPage = (type: string) => {
+      paymentPage?.cancel();
+      paymentPage = type === 'epay' ? links.openPendingPage() : null;
+    };
+    const takePaymentPage = () => {
+      const page = paymentPage;
+      paymentPage = null;
+      return page;
+    };
 
     const paid = (type: string, done: () => void) =>
       onReply<unknown>({
         settled: ending(done, settled),
         success: live((data, message) => {
+          const page = takePaymentPage();
           if (type === 'epay') {
             const link = readText(readRecord(data)?.link_pay);
-            if (isWebAddress(link)) void links.openURL(link);
-            else showMessage(PaymentTexts.badPaymentLink);
+            if (!isWebAddress(link)) {
+              page?.cancel();
+              showMessage(PaymentTexts.badPaymentLink);
+            } else if (page) page.open(link);
+            else void links.openURL(link);
           } else {
-            showMessage(message);
+            tellSuccess(message);
           }
           getData();
         }),
-        failure: live((error: string) => showMessage(error)),
+        failure: live((error: string) => {
+          takePaymentPage()?.cancel();
+          showMessage(error);
+        }),
       });
 
     return {
@@ -377,7 +430,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
             onReply<unknown>({
               settled: ending(done, settled),
               success: live((_data, message) => {
-                showMessage(message);
+                tellSuccess(message);
                 get().toggle();
               }),
               failure: live((error: string) => showMessage(error)),
@@ -426,6 +479,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         set({ showPayment: false });
         act((done) => {
           set({ waiting: true });
+          holdPaymentPage(type);
           client.payOrderRequest(orderId(), type, paid(type, done));
         });
       },
@@ -436,6 +490,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         const type = getTypeOrder(payTab);
         act((done) => {
           set({ waiting: true });
+          holdPaymentPage(type);
           client.paySessionRequest(
             currentSession.id_session,
             getTypeSelect(selectePay),
@@ -502,9 +557,14 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
             if (state === 'active') getData();
           }),
         );
+        // A refresh of an earlier life never answers this one.
+        refreshOut = false;
         subscriptions.every(POSITION_REFRESH_MS, updateLocation);
       },
-      close: () => subscriptions.stopAll(),
+      close: () => {
+        subscriptions.stopAll();
+        takePaymentPage()?.cancel();
+      },
     };
   });
 }

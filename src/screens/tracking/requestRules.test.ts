@@ -105,7 +105,23 @@ describe('the payment rules', () => {
     ['quenloapp://route/order/1', false],
     ['', false],
     ['http://bank.example/a b', false],
-  ])('opens %s as a payment page: %s', (link, opened) => {
+    // What a browser opens, and a reply may well send.
+    ['https://bank.example/pay/1\n', true],
+    [' https://bank.example/pay/1 ', true],
+    ['https://pay_gate.bank.example/p', true],
+    ['https://پرداخت.ایران/p/1', true],
+    ['https://xn--mgbag5a2flx.xn--mgba3a4f16a/p', true],
+    ['https://shop:secret@bank.example/p', true],
+    ['http://[::1]:8787/payment/ab', true],
+    ['https://bank.example', true],
+    // No host, or no web address at all.
+    ['https://', false],
+    ['https:///pay', false],
+    ['https://@/pay', false],
+    ['https://bank.example:port/p', false],
+    ['https://bank.example/\u0000x', false],
+    ['bank.example/pay', false],
+  ])('opens %j as a payment page: %s', (link, opened) => {
     expect(isWebAddress(link)).toBe(opened);
   });
 });

@@ -2,6 +2,7 @@
 // hardware back button does, what counts as payable, and the wire values of a payment.
 
 import { persianNumber } from '../../util/digits';
+import { webAddressOf } from '../../util/links';
 import { getNumber } from '../../util/ordinals';
 import { isSessionUnderWay, type InfoOrder, type OrderId, type Session } from './orderRecords';
 import { PaymentTexts } from './trackingTexts';
@@ -98,7 +99,7 @@ export function sessionPromptText(sessionNumber: number): string {
   return PaymentTexts.sessionPromptStart + word + PaymentTexts.sessionPromptEnd;
 }
 
-/** Only web addresses are opened as payment pages. */
+/** Only web addresses are opened as payment pages; blanks around one are dropped. */
 export function isWebAddress(link: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(link);
+  return webAddressOf(link) !== null;
 }
