@@ -149,12 +149,13 @@ describe('foreground push messages', () => {
       opens: requestInfo('12'),
     },
     {
+      // Routed all the same, but no screen above start shows to a visitor who is not signed in.
       name: 'order, nobody signed in, running',
       signedIn: false,
       during: 'running',
       type: 'order',
       notified: false,
-      opens: requestInfo('12'),
+      opens: null,
     },
     {
       name: 'session, signed in, during the animation',
@@ -234,6 +235,7 @@ describe('foreground push messages', () => {
   });
 
   it('returns to the request details already on the stack and hands it the new order', async () => {
+    signIn();
     await start();
     await advance(TICK_MS);
     await receive(message('order', '12'));
@@ -248,6 +250,8 @@ describe('foreground push messages', () => {
 });
 
 describe('incoming links', () => {
+  beforeEach(signIn);
+
   const cases: [string, { name: string; params?: object } | null][] = [
     [
       'quenloapp://route/order/12',
@@ -272,6 +276,17 @@ describe('incoming links', () => {
     expect(mainStack()?.length).toBe(opens?.name === 'login' ? 1 : 2);
   });
 
+  it('takes a visitor who is not signed in to sign-in, with nothing above start', async () => {
+    UserStore.clearUsers();
+    await start();
+    await act(async () => {
+      linksFake.receiveLink('quenloapp://route/order/12');
+      await flushReplies();
+    });
+    expect(mainStack()).toEqual(['start']);
+    expect(currentRoute()?.name).toBe('login');
+  });
+
   it.each(['quenloapp://route/order/', 'quenloapp://route/order', 'http://localhost:8081/'])(
     'ignores %s, which names no id',
     async (url) => {
@@ -292,7 +307,6 @@ describe('incoming links', () => {
   });
 
   it('drops a message that waited for the tick when a link ends the animation', async () => {
-    signIn();
     await start();
     await receive(message('session', '12'));
     await act(async () => linksFake.receiveLink('quenloapp://route/declaration/1'));

@@ -19,6 +19,7 @@ import * as registration from './pushRegistration';
 import { routeTo, targetOf, type PushTarget } from './pushRouting';
 import { RootNavigator } from './RootNavigator';
 import { isSignedIn } from './signedIn';
+import { onFreshNavigation } from './signedOutStart';
 import { Splash } from './Splash';
 import { refreshStoredToken } from './tokenRefresh';
 
@@ -31,15 +32,23 @@ type AppRootState = {
   notifictionData: PushData | null;
   /** The app's face is loaded (or failed to load); the main stack waits for it. */
   fontsReady: boolean;
+  /** Counts the navigation trees: a sign-out on the web mounts a new one, with no history. */
+  navigationTree: number;
 };
 
 /** The root screen: the start-up animation, then the main stack; push and links enter here. */
 export default class AppRoot extends Component<object, AppRootState> {
-  override state: AppRootState = { waiting: true, notifictionData: null, fontsReady: false };
+  override state: AppRootState = {
+    waiting: true,
+    notifictionData: null,
+    fontsReady: false,
+    navigationTree: 0,
+  };
 
   private tickTimer: ReturnType<typeof setInterval> | null = null;
   private removeLinkListener: (() => void) | null = null;
   private removeForegroundHandler: (() => void) | null = null;
+  private removeFreshNavigation: (() => void) | null = null;
   // A link that ended the animation names its screen before the main stack exists; it is
   // opened as soon as the stack is ready.
   private routeWhenShown: PushTarget | null = null;
@@ -53,6 +62,9 @@ export default class AppRoot extends Component<object, AppRootState> {
         if (this.mounted) this.setState({ fontsReady: true });
       });
 
+    this.removeFreshNavigation = onFreshNavigation(() =>
+      this.setState((state) => ({ navigationTree: state.navigationTree + 1 })),
+    );
     refreshStoredToken();
     this.tickTimer = setInterval(this.tick, TICK_MS);
     void this.checkPermission();
@@ -68,6 +80,7 @@ export default class AppRoot extends Component<object, AppRootState> {
     if (this.tickTimer) clearInterval(this.tickTimer);
     this.removeLinkListener?.();
     this.removeForegroundHandler?.();
+    this.removeFreshNavigation?.();
   }
 
   /** Only the first tick has an effect: it ends the animation. */
@@ -136,6 +149,7 @@ export default class AppRoot extends Component<object, AppRootState> {
           <KeyboardRoot>
             {showStack ? (
               <NavigationContainer
+                key={this.state.navigationTree}
                 ref={navigationRef}
                 linking={rootLinking}
                 onReady={this.onStackReady}

@@ -68,6 +68,10 @@ describe('the route table', () => {
   });
 });
 
+// Every screen above `start` shows to a signed-in customer only.
+beforeEach(signIn);
+afterEach(() => UserStore.clearUsers());
+
 describe('opening a route', () => {
   const onRefresh = jest.fn();
 
@@ -133,9 +137,6 @@ describe('going back and resetting', () => {
 });
 
 describe('the start switch', () => {
-  beforeEach(signIn);
-  afterEach(() => UserStore.clearUsers());
-
   it('moves from login to home by name and keeps no history between them', () => {
     renderStack();
     act(() => navigationRef.navigate('start', { screen: 'home' }));
@@ -157,9 +158,8 @@ describe('the start switch', () => {
 });
 
 describe('the home drawer host', () => {
-  afterEach(() => UserStore.clearUsers());
-
   it('sends a customer who is no longer signed in on to sign-in, as after a deletion and Back', () => {
+    UserStore.clearUsers();
     renderStack();
     act(() => navigationRef.navigate('start', { screen: 'home' }));
     expect(screen.getByText('login')).toBeTruthy();
@@ -167,7 +167,6 @@ describe('the home drawer host', () => {
   });
 
   it('hands the home screen and the side menu the main stack as rootNavigation', () => {
-    signIn();
     renderStack();
     act(() => navigationRef.navigate('start', { screen: 'home' }));
     expect(handedToHome.home).toBeDefined();
