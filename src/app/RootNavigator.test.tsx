@@ -131,7 +131,7 @@ describe('a screen that throws while drawing', () => {
   });
 
   it('keeps a fault of the start screens inside start, with a retry and no back arrow', () => {
-    const login = jest.requireMock<typeof import('./testing/placeholderScreens')>(
+    const login = jest.requireMock<(typeof import('./testing/placeholderScreens'))['loginModule']>(
       '../screens/signin/LoginScreen',
     );
     const original = login.LoginScreen;
