@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
 import { configureServiceClient } from '../api/environment';
+import { markAppFontsLoaded } from '../components/fonts';
 import type { PushMessage } from '../platform/push.types';
 import { UserStore } from '../store/UserStore';
 import AppRoot, { TICK_MS } from './AppRoot';
@@ -14,6 +16,15 @@ jest.mock('../platform/secureStore');
 jest.mock('../platform/push');
 jest.mock('../platform/links');
 jest.mock('../platform/dialogs');
+// The faces load at once unless a test holds them back.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../components/fonts', () => ({
+  ...jest.requireActual('../components/fonts'),
+  markAppFontsLoaded: jest.fn(),
+}));
 
 jest.mock(
   '../screens/signin/LoginScreen',
@@ -96,6 +107,25 @@ describe('start-up', () => {
     const state = navigationRef.getRootState();
     await advance(TICK_MS * 3);
     expect(navigationRef.getRootState()).toEqual(state);
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  it('shows the stack when the animation ends though the fonts have not come, and takes them when they do', async () => {
+    let fontsCome = () => {};
+    jest.mocked(Font.loadAsync).mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        fontsCome = resolve;
+      }),
+    );
+    jest.mocked(markAppFontsLoaded).mockClear();
+    await start();
+    await advance(TICK_MS);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(markAppFontsLoaded).not.toHaveBeenCalled();
+
+    await act(async () => fontsCome());
+    expect(markAppFontsLoaded).toHaveBeenCalledTimes(1);
     expect(screen.getByText('login')).toBeTruthy();
   });
 

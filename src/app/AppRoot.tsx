@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { Component } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFonts } from '../components/fonts';
+import { appFonts, markAppFontsLoaded } from '../components/fonts';
 import { KeyboardRoot } from '../components/KeyboardRoot';
 import { DialogHost } from '../platform/dialogs';
 import { LocationServicesDialogHost } from '../platform/locationServicesDialog';
@@ -30,8 +30,6 @@ type AppRootState = {
   waiting: boolean;
   /** A message that came during the animation, routed when it ends. */
   notifictionData: PushData | null;
-  /** The app's face is loaded (or failed to load); the main stack waits for it. */
-  fontsReady: boolean;
   /** Counts the navigation trees: a sign-out on the web mounts a new one, with no history. */
   navigationTree: number;
 };
@@ -41,7 +39,6 @@ export default class AppRoot extends Component<object, AppRootState> {
   override state: AppRootState = {
     waiting: true,
     notifictionData: null,
-    fontsReady: false,
     navigationTree: 0,
   };
 
@@ -56,11 +53,10 @@ export default class AppRoot extends Component<object, AppRootState> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    Font.loadAsync(appFonts)
-      .catch((error: unknown) => console.warn('fonts not loaded:', error))
-      .finally(() => {
-        if (this.mounted) this.setState({ fontsReady: true });
-      });
+    // The stack does not wait for the faces: texts drawn before they come use the system's.
+    Font.loadAsync(appFonts).then(markAppFontsLoaded, (error: unknown) =>
+      console.warn('fonts not loaded:', error),
+    );
 
     this.removeFreshNavigation = onFreshNavigation(() =>
       this.setState((state) => ({ navigationTree: state.navigationTree + 1 })),
@@ -142,7 +138,7 @@ export default class AppRoot extends Component<object, AppRootState> {
   };
 
   override render() {
-    const showStack = !this.state.waiting && this.state.fontsReady;
+    const showStack = !this.state.waiting;
     return (
       <AppRootView>
         <SafeAreaProvider>
