@@ -9,6 +9,7 @@ import { UserStore } from '../store/UserStore';
 import AppRoot, { TICK_MS } from './AppRoot';
 import { navigationRef, openRouteFromShell } from './navigation';
 import { pushChannel } from './pushNotifications';
+import { ShellTexts } from './shellTexts';
 import { createFakeFetch, flushReplies } from '../testing/fakeFetch';
 
 jest.mock('../platform/sql');
@@ -142,6 +143,38 @@ describe('start-up', () => {
       'http://service.test/api/web/v1/customer/refreshtoken',
     ]);
     expect(UserStore.getUser()?.token).toBe('renewed');
+  });
+});
+
+describe('a release build', () => {
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  let development: boolean;
+  beforeEach(() => {
+    development = globals.__DEV__;
+    globals.__DEV__ = false;
+  });
+  afterEach(() => {
+    globals.__DEV__ = development;
+  });
+
+  it('with the plain-http defaults shows why it will not start, sends nothing and starts nothing', async () => {
+    signIn();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await start();
+      await advance(TICK_MS * 2);
+      expect(screen.getByTestId('settings-refused')).toBeTruthy();
+      expect(screen.getByText(ShellTexts.insecureBuild)).toBeTruthy();
+      expect(screen.getByText(/^ServiceBaseUrl = "http:\/\/localhost:8787\/"/)).toBeTruthy();
+      expect(screen.getByText(/^MapServiceBaseUrl = "http:\/\/localhost:8787\/map\/"/)).toBeTruthy();
+      expect(errors.mock.calls.filter(([first]) => first === 'settings refused:')).toHaveLength(2);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(navigationRef.isReady()).toBe(false);
+      expect(server.requests).toHaveLength(0);
+      expect(linksFake.linkListenerCount()).toBe(0);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { Component } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { refusedSettings } from '../api/settings';
 import { appFonts, markAppFontsLoaded } from '../components/fonts';
 import { KeyboardRoot } from '../components/KeyboardRoot';
 import { DialogHost } from '../platform/dialogs';
@@ -18,6 +19,7 @@ import { notifyMessage } from './pushNotifications';
 import * as registration from './pushRegistration';
 import { routeTo, targetOf, type PushTarget } from './pushRouting';
 import { RootNavigator } from './RootNavigator';
+import { describeRefusal, SettingsRefused } from './SettingsRefused';
 import { isSignedIn } from './signedIn';
 import { onFreshNavigation } from './signedOutStart';
 import { Splash } from './Splash';
@@ -50,9 +52,16 @@ export default class AppRoot extends Component<object, AppRootState> {
   // opened as soon as the stack is ready.
   private routeWhenShown: PushTarget | null = null;
   private mounted = false;
+  // Read once: a release build (no `__DEV__`) refuses service addresses that are not https,
+  // and then starts nothing at all.
+  private readonly refused = refusedSettings(__DEV__);
 
   override componentDidMount(): void {
     this.mounted = true;
+    if (this.refused.length > 0) {
+      this.refused.forEach((refusal) => console.error('settings refused:', describeRefusal(refusal)));
+      return;
+    }
     // The stack does not wait for the faces: texts drawn before they come use the system's.
     Font.loadAsync(appFonts).then(markAppFontsLoaded, (error: unknown) =>
       console.warn('fonts not loaded:', error),
@@ -138,6 +147,13 @@ export default class AppRoot extends Component<object, AppRootState> {
   };
 
   override render() {
+    if (this.refused.length > 0) {
+      return (
+        <AppRootView>
+          <SettingsRefused refused={this.refused} />
+        </AppRootView>
+      );
+    }
     const showStack = !this.state.waiting;
     return (
       <AppRootView>
