@@ -1,4 +1,4 @@
-import { defaultAnimationDuration, type MapCamera } from './mapTypes';
+import { defaultAnimationDuration, defaultCenter, isMapPosition, type MapCamera } from './mapTypes';
 
 // A camera moves the map only when its centre or zoom changes by value: a screen that sets the
 // same centre again (after the customer has panned away) leaves the map where it is.
@@ -11,10 +11,12 @@ export type CameraTarget = {
   animationDuration: number;
 };
 
+/** The camera as the map takes it; a centre that is no position stands at the default centre. */
 export function cameraTarget(camera: MapCamera): CameraTarget {
+  const [longitude, latitude] = isMapPosition(camera.center) ? camera.center : defaultCenter;
   return {
-    longitude: camera.center[0],
-    latitude: camera.center[1],
+    longitude,
+    latitude,
     zoom: camera.zoom,
     animationMode: camera.animationMode ?? 'flyTo',
     animationDuration: camera.animationDuration ?? defaultAnimationDuration,
