@@ -3,10 +3,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import AppVersion from './src/app/version.json';
 
 // The four settings are EXPO_PUBLIC_* variables, which Metro inlines at build time; the app
-// reads nothing of the config's `extra`.
+// reads nothing of the config's `extra`. Its one entry names Expo Router's folder for the
+// command line, which would otherwise take `src/app` (our shell, on React Navigation) for it
+// and say so at every start; the app has no Expo Router and no such folder.
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
+  extra: { ...config.extra, router: { root: 'expo-router-unused' } },
   name: 'Quenlo',
   slug: 'quenlo',
   scheme: 'quenloapp',

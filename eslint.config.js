@@ -27,6 +27,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The back key and the foreground reach a screen only through its life (`useScreenState`'s
+    // slot), which hears them while the screen is in front; a screen that listened itself
+    // would answer them from beneath another.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['src/screens/useScreenState.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native-paper', message: "Import Paper's text field by its own path." }],
+          patterns: [
+            {
+              group: ['**/platform/backButton', '**/platform/appState'],
+              importNames: ['addBackPressListener', 'addAppStateListener'],
+              message: "Take the back key and the app's foreground from the screen's slot (useScreenState).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours and text sizes come from the theme module; a literal elsewhere is a second source.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/testing/**'],

@@ -10,8 +10,9 @@ import { failure } from './http/envelope';
 import { requireDevCaller } from './http/dev';
 import { ApiError } from './http/errors';
 import { isAppOrigin } from './http/origins';
-import { answerClientError, answerFrameworkError } from './http/wireErrors';
+import { answerClientError, answerFrameworkError, answerIdleTimeout } from './http/wireErrors';
 import { createPushHub } from './push/hub';
+import { sweepCutOffUploads } from './orders/uploadForm';
 import { registerRoutes } from './routes';
 import { seedIfEmpty } from './seed/seed';
 import { startSimulator } from './simulator/simulator';
@@ -38,6 +39,7 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
   const push = createPushHub({ db });
   const ctx: StandinContext = { db, clock, push, options };
   seedIfEmpty(ctx);
+  sweepCutOffUploads(ctx);
 
   // Fastify sets no time-outs of its own: without these, stalled uploads would hold their
   // sockets and buffers for ever.
@@ -57,6 +59,7 @@ export async function buildStandin(options: StandinOptions): Promise<Standin> {
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
+  app.server.on('timeout', answerIdleTimeout);
 
   // Only the app's own origins and the stand-in's own pages may call from a browser; requests
   // without an Origin (the phone app, curl, tests) are not subject to CORS at all. Read at each

@@ -36,6 +36,7 @@ function keepStatementsPrepared(db: SqliteDatabase): void {
 // EXISTS leaves those tables as they are.
 const addedColumns: readonly { table: string; column: string; definition: string }[] = [
   { table: 'tokens', column: 'pending', definition: 'TEXT' },
+  { table: 'tokens', column: 'replaced_by', definition: 'TEXT' },
 ];
 
 function addMissingColumns(db: SqliteDatabase): void {

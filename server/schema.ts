@@ -30,31 +30,34 @@ CREATE TABLE IF NOT EXISTS customers (
 );
 
 -- A registration token carries the sign-up details it came with (pending, JSON); they
--- reach the customer's record only when that token is activated.
+-- reach the customer's record only when that token is activated. A token replaced by a refresh
+-- keeps the hash of the one that replaced it (replaced_by), which ties a session's tokens together.
 CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
   kind TEXT NOT NULL CHECK (kind IN ('registration', 'access')),
   revoked INTEGER NOT NULL DEFAULT 0,
   created INTEGER NOT NULL,
-  pending TEXT
+  pending TEXT,
+  replaced_by TEXT
 );
 CREATE INDEX IF NOT EXISTS tokens_by_customer ON tokens (customer_id);
 
--- Sign-in codes, several per number while each is valid: a new code leaves the earlier ones
--- (and the tokens that wait for them) able to activate until they expire.
+-- Pending sign-ins: each code request's registration token (hashed) with the code sent for it.
+-- A number may have several at once, each activated only by its own code.
 DROP TABLE IF EXISTS sms_codes;
-CREATE TABLE IF NOT EXISTS sign_in_codes (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
+DROP TABLE IF EXISTS sign_in_codes;
+CREATE TABLE IF NOT EXISTS pending_sign_ins (
+  token_hash TEXT PRIMARY KEY,
   cellphone TEXT NOT NULL,
   code_hash TEXT NOT NULL,
-  sent INTEGER NOT NULL,
   expires INTEGER NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0
 );
-CREATE INDEX IF NOT EXISTS sign_in_codes_by_number ON sign_in_codes (cellphone, sent);
+CREATE INDEX IF NOT EXISTS pending_sign_ins_by_number ON pending_sign_ins (cellphone);
 
--- Codes sent and wrong codes typed per number, for the hourly and daily limits.
+-- Codes sent per number, for the growing wait between codes. Wrong codes count against their own
+-- pending sign-in alone: 'wrong' rows are left from older data files and no longer read.
 CREATE TABLE IF NOT EXISTS sign_in_events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   cellphone TEXT NOT NULL,

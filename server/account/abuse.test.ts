@@ -1,3 +1,4 @@
+import { maxWrongTries } from './codes';
 import { hashToken } from '../http/auth';
 import {
   call,
@@ -37,110 +38,163 @@ function activate(token: string, code: string) {
     form: { active_code: code },
   });
 }
-function wrongFor(code: string): string {
-  return code === '0000' ? '1111' : '0000';
+// Codes that are none of `codes`: what a stranger, who knows no code, types.
+function wrongCodes(count: number, ...codes: string[]): string[] {
+  const wrong: string[] = [];
+  for (let n = 0; wrong.length < count; n += 1) {
+    const code = String(n).padStart(4, '0');
+    if (!codes.includes(code)) wrong.push(code);
+  }
+  return wrong;
 }
 function customer(cellphone: string) {
   return s.ctx.db.prepare('SELECT fname, ncode, activated FROM customers WHERE cellphone = ?').get(cellphone);
 }
+function outboxTimes(cellphone: string): number[] {
+  return (
+    s.ctx.db.prepare('SELECT sent FROM sms_outbox WHERE cellphone = ? ORDER BY id').all(cellphone) as {
+      sent: number;
+    }[]
+  ).map((row) => row.sent);
+}
 
 describe('codes per number', () => {
   const phone = '09131110001';
-  // Sign-in requests a minute apart, each past the 60 s resend wait.
-  const askEveryMinute = async (times: number) => {
-    const replies = [];
-    for (let i = 0; i < times; i += 1) {
-      replies.push(await login(phone));
-      s.clock.advance(minute);
-    }
-    return replies;
-  };
 
   beforeEach(async () => {
     await signIn(s.baseUrl, phone);
     s.clock.advance(day);
   });
 
-  it('sends 5 codes an hour and then says in Persian when to try again', async () => {
-    const replies = await askEveryMinute(6);
-    expect(replies.map((r) => r.body.isSuccess)).toEqual([true, true, true, true, true, false]);
-    // The first of the five was sent 5 minutes ago: the next may go in 55 minutes.
-    expect(replies[5]?.body.message).toBe(
-      'برای این شماره بیش از حد مجاز کد فعال‌سازی درخواست شده است؛ ۵۵ دقیقه دیگر دوباره تلاش کنید',
-    );
-    s.clock.advance(54 * minute);
+  it('waits longer before each next code, up to 2 hours, and says in Persian how long', async () => {
+    const waits: [number, string][] = [
+      [1 * minute, '۱ دقیقه'],
+      [2 * minute, '۲ دقیقه'],
+      [4 * minute, '۴ دقیقه'],
+      [8 * minute, '۸ دقیقه'],
+      [16 * minute, '۱۶ دقیقه'],
+      [32 * minute, '۳۲ دقیقه'],
+      [64 * minute, '۲ ساعت'],
+      [2 * hour, '۲ ساعت'],
+      [2 * hour, '۲ ساعت'],
+      [2 * hour, '۲ ساعت'],
+    ];
+    for (const [wait, text] of waits) {
+      expect((await login(phone)).body.isSuccess).toBe(true);
+      const early = await login(phone);
+      expect(early.body).toMatchObject({
+        isSuccess: false,
+        message: `کد فعال‌سازی به تازگی ارسال شده است؛ ${text} دیگر دوباره تلاش کنید`,
+      });
+      s.clock.advance(wait - 1_000);
+      expect((await login(phone)).body.isSuccess).toBe(false);
+      s.clock.advance(1_000);
+    }
     expect((await login(phone)).body.isSuccess).toBe(true);
   });
 
-  it('sends 10 codes a day, however they are spread over the hours', async () => {
-    let sent = 0;
-    for (let i = 0; i < 11; i += 1) {
-      if ((await login(phone)).body.isSuccess) sent += 1;
-      s.clock.advance(hour);
+  it('lets the waits shrink again as the day’s codes grow old', async () => {
+    for (let i = 0; i < 8; i += 1) {
+      expect((await login(phone)).body.isSuccess).toBe(true);
+      s.clock.advance(2 * hour);
     }
-    expect(sent).toBe(10);
-    const refused = await login(phone);
-    expect(refused.body.isSuccess).toBe(false);
-    expect(refused.body.message).toContain('ساعت دیگر');
+    s.clock.advance(day);
+    expect((await login(phone)).body.isSuccess).toBe(true);
+    s.clock.advance(minute);
+    expect((await login(phone)).body.isSuccess).toBe(true);
   });
 
-  it('allows 10 wrong codes a day across codes, then refuses even the right one until the day is over', async () => {
-    const tries: string[] = [];
-    for (let round = 0; round < 3; round += 1) {
-      const { token } = (await login(phone)).body.data;
-      const right = await latestCode(s.baseUrl, phone);
-      for (let i = 0; i < 4; i += 1) tries.push((await activate(token, wrongFor(right))).body.message);
+  // A guesser gets one code for each code request, each with its tries, and sees none of them.
+  it('sends at most 18 codes in any 24 hours to one asking every minute: under 1 % odds a day', async () => {
+    const start = s.clock.now();
+    // Asking every minute for 26 hours: every wait is whole minutes, so each code goes out the
+    // moment its wait ends, and the windows slide past the first day.
+    for (let t = 0; t < 26 * 60; t += 1) {
+      await login(phone);
       s.clock.advance(minute);
     }
-    // 3 codes with 4 wrong tries each: the day's 10 ran out during the third.
-    expect(tries.slice(0, 4)).toEqual([
-      'کد فعال‌سازی نادرست است؛ ۴ بار دیگر می‌توانید تلاش کنید',
-      'کد فعال‌سازی نادرست است؛ ۳ بار دیگر می‌توانید تلاش کنید',
-      'کد فعال‌سازی نادرست است؛ ۲ بار دیگر می‌توانید تلاش کنید',
-      'کد فعال‌سازی نادرست است؛ ۱ بار دیگر می‌توانید تلاش کنید',
-    ]);
-    expect(tries[9]).toContain('ورود با این شماره تا');
-    expect(tries[10]).toContain('ورود با این شماره تا ۲۴ ساعت دیگر ممکن نیست');
-    const blocked = await login(phone);
-    expect(blocked.body.isSuccess).toBe(false);
-    expect(blocked.body.message).toContain('کد نادرست');
-
-    s.clock.advance(day);
-    const { token } = (await login(phone)).body.data;
-    expect((await activate(token, await latestCode(s.baseUrl, phone))).body.isSuccess).toBe(true);
-  });
+    const times = outboxTimes(phone).filter((at) => at >= start);
+    const mostInADay = Math.max(
+      ...times.map((from) => times.filter((at) => at >= from && at < from + day).length),
+    );
+    expect(mostInADay).toBe(18);
+    const odds = 1 - (1 - maxWrongTries / 10_000) ** mostInADay;
+    expect(odds).toBeLessThan(0.01);
+    expect(Math.round(odds * 1000) / 10).toBe(0.9);
+  }, 60_000);
 });
 
 describe('a stranger asking for codes for someone else', () => {
   const victim = '09132220001';
 
-  it('leaves the pending sign-in and its code able to activate', async () => {
+  // The owner's pending sign-in, then a stranger's for the same number once the wait allows.
+  async function ownerThenStranger() {
     await signIn(s.baseUrl, victim);
+    s.clock.advance(day);
+    const owner = (await login(victim)).body.data.token;
+    const ownCode = await latestCode(s.baseUrl, victim);
     s.clock.advance(minute);
-    const own = (await login(victim)).body.data.token;
-    const code = await latestCode(s.baseUrl, victim);
-    s.clock.advance(minute);
-    // The stranger asks once the resend wait is over; the owner types the code got first.
-    expect((await login(victim)).body.isSuccess).toBe(true);
-    expect((await activate(own, code)).body.isSuccess).toBe(true);
+    const stranger = (await login(victim)).body.data.token;
+    const strangerCode = await latestCode(s.baseUrl, victim);
+    return { owner, ownCode, stranger, strangerCode };
+  }
+
+  it('leaves the owner’s sign-in working after the stranger’s wrong codes', async () => {
+    const { owner, ownCode, stranger, strangerCode } = await ownerThenStranger();
+    const replies = [];
+    for (const code of wrongCodes(10, ownCode, strangerCode))
+      replies.push((await activate(stranger, code)).body);
+    expect(replies.map((r) => r.isSuccess)).toEqual(Array(10).fill(false));
+    expect(replies.map((r) => r.message).slice(3, 6)).toEqual([
+      'کد فعال‌سازی نادرست است؛ ۱ بار دیگر می‌توانید تلاش کنید',
+      'کد فعال‌سازی نادرست است و باطل شد؛ کد جدید دریافت کنید',
+      'به دلیل ورود چندبارهٔ کد نادرست، این کد باطل شد؛ کد جدید دریافت کنید',
+    ]);
+    // Void for good: not even its own code opens it now.
+    expect((await activate(stranger, strangerCode)).body.isSuccess).toBe(false);
+    const own = await activate(owner, ownCode);
+    expect(own.body.isSuccess).toBe(true);
+    expect(customer(victim)).toMatchObject({ activated: 1 });
   });
 
-  it('keeps the earlier token able to activate with the newer code', async () => {
-    await signIn(s.baseUrl, victim);
-    s.clock.advance(minute);
-    const own = (await login(victim)).body.data.token;
-    s.clock.advance(minute);
-    await login(victim);
-    expect((await activate(own, await latestCode(s.baseUrl, victim))).body.isSuccess).toBe(true);
+  it('lets the owner have a code and sign in once the wait is over, however many wrong codes were typed', async () => {
+    const { ownCode, stranger, strangerCode } = await ownerThenStranger();
+    for (const code of wrongCodes(10, ownCode, strangerCode)) await activate(stranger, code);
+    // Two codes went out: the third waits 2 minutes, and no wrong code lengthens that.
+    const early = await login(victim);
+    expect(early.body.message).toContain('۲ دقیقه');
+    s.clock.advance(2 * minute);
+    const again = (await login(victim)).body.data.token;
+    expect((await activate(again, await latestCode(s.baseUrl, victim))).body.isSuccess).toBe(true);
+  });
+
+  it('opens a pending sign-in with its own code only, counting another code as a wrong try', async () => {
+    const { owner, ownCode, ...first } = await ownerThenStranger();
+    let { stranger, strangerCode } = first;
+    // One chance in 10,000 that the two codes are alike; then ask once more.
+    while (strangerCode === ownCode) {
+      s.clock.advance(hour);
+      stranger = (await login(victim)).body.data.token;
+      strangerCode = await latestCode(s.baseUrl, victim);
+    }
+    expect((await activate(stranger, ownCode)).body.message).toBe(
+      'کد فعال‌سازی نادرست است؛ ۴ بار دیگر می‌توانید تلاش کنید',
+    );
+    expect((await activate(owner, strangerCode)).body.message).toBe(
+      'کد فعال‌سازی نادرست است؛ ۴ بار دیگر می‌توانید تلاش کنید',
+    );
+    expect((await activate(owner, ownCode)).body.isSuccess).toBe(true);
+    // The right code used up the number's codes: the stranger's sign-in is over.
+    expect((await activate(stranger, strangerCode)).status).toBe(401);
   });
 
   it('changes nothing of a registered number before its code is typed', async () => {
     const first = await signup(victim);
+    const code = await latestCode(s.baseUrl, victim);
     s.clock.advance(minute);
     const other = await signup(victim, 'غریبه', '1111111111');
     expect(other.body.isSuccess).toBe(true);
     expect(customer(victim)).toEqual({ fname: 'مینا', ncode: nationalCodeFor(victim), activated: 0 });
-    const code = await latestCode(s.baseUrl, victim);
     const activation = await activate(first.body.data.token, code);
     expect(activation.body.data).toMatchObject({ fname: 'مینا', ncode: nationalCodeFor(victim) });
     expect(customer(victim)).toEqual({ fname: 'مینا', ncode: nationalCodeFor(victim), activated: 1 });

@@ -127,14 +127,15 @@ describe('sign-up, sign-in and activation', () => {
     expect(unknown.body.message).toContain('ثبت نام');
   });
 
-  it('signs a known customer in again with a new token; an earlier token still activates', async () => {
+  it('signs a known customer in again with a new token; an earlier token still activates with its code', async () => {
     await signIn(s.baseUrl, '09121110005');
-    s.clock.advance(61_000);
+    // A day later the wait between codes is back at its shortest.
+    s.clock.advance(24 * 3_600_000);
     const first = await login('09121110005');
+    const code = await latestCode(s.baseUrl, '09121110005');
     s.clock.advance(61_000);
     const second = await login('09121110005');
     expect(second.body.isSuccess).toBe(true);
-    const code = await latestCode(s.baseUrl, '09121110005');
     expect((await activate(first.body.data.token, code)).body.isSuccess).toBe(true);
     // The codes are used up, and the other sign-in that waited for one is over.
     expect((await activate(second.body.data.token, code)).status).toBe(401);
@@ -241,7 +242,7 @@ describe('activation codes', () => {
       const reply = await activate(code);
       expect(reply.status).toBe(200);
       expect(reply.body).toMatchObject({ isSuccess: false, message: 'کد فعالسازی صحیح نمی باشد' });
-      expect(s.ctx.db.prepare('SELECT wrong_tries FROM sign_in_codes').get()).toEqual({ wrong_tries: 0 });
+      expect(s.ctx.db.prepare('SELECT wrong_tries FROM pending_sign_ins').get()).toEqual({ wrong_tries: 0 });
     },
   );
 });
@@ -325,11 +326,46 @@ describe('tokens', () => {
     expect((await version(reply.body.data.token)).status).toBe(200);
   });
 
-  it('refuses a token signed out during its grace after a refresh at once', async () => {
-    const token = await signIn(s.baseUrl, '09123330006');
-    await call(s.baseUrl, `${api}customer/refreshtoken`, { token, post: true });
-    expect((await call(s.baseUrl, `${api}customer/logout`, { token, post: true })).body.isSuccess).toBe(true);
-    expect((await version(token)).status).toBe(403);
+  describe('a sign-out after a refresh', () => {
+    const refresh = async (token: string) =>
+      (await call<{ token: string }>(s.baseUrl, `${api}customer/refreshtoken`, { token, post: true })).body
+        .data.token;
+    const logout = async (token: string) =>
+      (await call(s.baseUrl, `${api}customer/logout`, { token, post: true })).body.isSuccess;
+    const statuses = async (...tokens: string[]) =>
+      Promise.all(tokens.map(async (t) => (await version(t)).status));
+
+    it.each([
+      ['the new token', 1],
+      ['the replaced one during its grace', 0],
+    ])('sent with %s ends both at once', async (_name, which) => {
+      const old = await signIn(s.baseUrl, '09123330006');
+      const renewed = await refresh(old);
+      expect(await statuses(old, renewed)).toEqual([200, 200]);
+      expect(await logout([old, renewed][which] ?? '')).toBe(true);
+      expect(await statuses(old, renewed)).toEqual([403, 403]);
+      for (const token of [old, renewed]) {
+        expect((await call(s.baseUrl, `${api}customer/getmyprofile`, { token })).status).toBe(401);
+      }
+    });
+
+    it('ends every token of the session still in its grace, after two quick refreshes', async () => {
+      const first = await signIn(s.baseUrl, '09123330007');
+      const second = await refresh(first);
+      const third = await refresh(second);
+      expect(await logout(third)).toBe(true);
+      expect(await statuses(first, second, third)).toEqual([403, 403, 403]);
+    });
+
+    it("leaves the customer's session on another device signed in", async () => {
+      const phone = '09123330008';
+      const elsewhere = await signIn(s.baseUrl, phone);
+      s.clock.advance(61_000);
+      const here = await signIn(s.baseUrl, phone);
+      const elsewhereRenewed = await refresh(elsewhere);
+      expect(await logout(here)).toBe(true);
+      expect(await statuses(here, elsewhere, elsewhereRenewed)).toEqual([403, 200, 200]);
+    });
   });
 
   it('deletes the account with everything of it', async () => {

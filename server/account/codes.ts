@@ -2,40 +2,42 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { StandinContext } from '../context';
 import { persianNumber } from '../digits';
+import { hashToken } from '../http/auth';
 import { refuse } from '../http/errors';
 
-// Sign-in codes: 4 digits from a cryptographic source, valid for 120 s, locked after 5 wrong
-// tries, and not sent again to the same number within 60 s (the app counts those 60 s down).
+// Sign-in codes: 4 digits from a cryptographic source, valid for 120 s.
 //
-// A 4-digit code falls to guessing over time unless the number itself is limited: at most 5
-// codes an hour and 10 a day, and at most 10 wrong codes a day across all its codes. That
-// leaves a guesser about one chance in a thousand a day against one number. The windows run on
-// real time, whatever the simulator's clock.
+// Each code request is a pending sign-in of its own: the reply hands back a registration token,
+// a fresh code goes to the number, and the two belong together. The token is the one thing on
+// the wire that tells two people's sign-ins for one number apart (the app sends it with the code
+// it activates), so a token activates only with the code sent with it, and a wrong code counts
+// only against that pending sign-in: after 5 wrong tries it is void. A stranger who asks for a
+// code for someone else's number and types wrong codes spends nothing but that one pending
+// sign-in; the owner's own code stays good, and no wrong code delays the owner's next one.
+//
+// What bounds a guesser, who never sees a code, is how many codes a number can be sent, since
+// each brings 5 tries at one code in 10,000. The wait before a number's next code doubles with
+// every code sent to it in the past 24 hours (1, 2, 4 … 64 minutes) up to 2 hours, so no one,
+// stranger or owner, is ever kept from a code for longer than 2 hours after the latest one, and
+// wrong codes add nothing to the wait. Asking the moment each wait ends brings at most 18 codes
+// in any 24 hours: 90 tries, about 0.9 % odds a day of guessing a code. The waits run on real
+// time; only the fast test clock shortens them, tenfold, so that journeys need not sit them out.
 
 export const codeLifetimeMs = 120_000;
 export const resendAfterMs = 60_000;
+export const longestWaitMs = 2 * 3_600_000;
 export const maxWrongTries = 5;
 
-const hourMs = 3_600_000;
-const dayMs = 24 * hourMs;
+const dayMs = 24 * 3_600_000;
 
-interface Limit {
-  windowMs: number;
-  max: number;
+// The wait after the latest code, when `sent` codes went to the number in the past day.
+function waitAfterCodes(sent: number): number {
+  if (sent <= 0) return 0;
+  return Math.min(resendAfterMs * 2 ** Math.min(sent - 1, 16), longestWaitMs);
 }
 
-export const codeLimits: readonly Limit[] = [
-  { windowMs: hourMs, max: 5 },
-  { windowMs: dayMs, max: 10 },
-];
-export const wrongCodeLimits: readonly Limit[] = [{ windowMs: dayMs, max: 10 }];
-
-type EventKind = 'code' | 'wrong';
-
-interface CodeRow {
-  id: number;
+interface PendingCode {
   code_hash: string;
-  sent: number;
   expires: number;
   wrong_tries: number;
 }
@@ -50,7 +52,7 @@ function sameHash(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-// "۴۵ ثانیه", "۱۲ دقیقه", "۳ ساعت": how long until the customer may try again, rounded up.
+// "۴۵ ثانیه", "۱۲ دقیقه", "۲ ساعت": how long until the customer may try again, rounded up.
 export function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
   if (seconds < 60) return `${persianNumber(seconds)} ثانیه`;
@@ -59,93 +61,49 @@ export function waitText(ms: number): string {
   return `${persianNumber(Math.ceil(minutes / 60))} ساعت`;
 }
 
-function record(ctx: StandinContext, cellphone: string, kind: EventKind): void {
+// Nothing older than a day is ever counted again, and no pending code outlives its day.
+function forgetOld(ctx: StandinContext): void {
   const now = ctx.clock.now();
-  ctx.db
-    .prepare('INSERT INTO sign_in_events (cellphone, kind, at) VALUES (?, ?, ?)')
-    .run(cellphone, kind, now);
-  // Nothing older than the longest window is ever counted again.
   ctx.db.prepare('DELETE FROM sign_in_events WHERE at <= ?').run(now - dayMs);
-  ctx.db.prepare('DELETE FROM sign_in_codes WHERE expires <= ?').run(now - dayMs);
+  ctx.db.prepare('DELETE FROM pending_sign_ins WHERE expires <= ?').run(now - dayMs);
 }
 
-// How long until the number is back under every limit of this kind; 0 when it is now.
-function waitForLimits(
-  ctx: StandinContext,
-  cellphone: string,
-  kind: EventKind,
-  limits: readonly Limit[],
-): number {
+// How long until the number may be sent its next code; 0 when it may now.
+function waitForNextCode(ctx: StandinContext, cellphone: string): number {
   const now = ctx.clock.now();
-  let wait = 0;
-  for (const { windowMs, max } of limits) {
-    // The max-th newest event inside the window: once it leaves, one more is allowed.
-    const row = ctx.db
-      .prepare(
-        'SELECT at FROM sign_in_events WHERE cellphone = ? AND kind = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?',
-      )
-      .get(cellphone, kind, now - windowMs, max - 1) as { at: number } | undefined;
-    if (row) wait = Math.max(wait, row.at + windowMs - now);
-  }
-  return wait;
+  const { n, latest } = ctx.db
+    .prepare(
+      "SELECT COUNT(*) AS n, MAX(at) AS latest FROM sign_in_events WHERE cellphone = ? AND kind = 'code' AND at > ?",
+    )
+    .get(cellphone, now - dayMs) as { n: number; latest: number | null };
+  if (latest === null) return 0;
+  return Math.max(0, latest + waitAfterCodes(n) / ctx.clock.speed - now);
 }
 
-// Wrong tries left to the number today (across its codes).
-function wrongTriesLeft(ctx: StandinContext, cellphone: string): number {
-  const now = ctx.clock.now();
-  return Math.min(
-    ...wrongCodeLimits.map(({ windowMs, max }) => {
-      const { n } = ctx.db
-        .prepare("SELECT COUNT(*) AS n FROM sign_in_events WHERE cellphone = ? AND kind = 'wrong' AND at > ?")
-        .get(cellphone, now - windowMs) as { n: number };
-      return max - n;
-    }),
-  );
-}
-
-function refuseWhileBlocked(ctx: StandinContext, cellphone: string): void {
-  const wait = waitForLimits(ctx, cellphone, 'wrong', wrongCodeLimits);
-  if (wait > 0) {
-    refuse(`به دلیل ورود چندبارهٔ کد نادرست، ورود با این شماره تا ${waitText(wait)} دیگر ممکن نیست`);
-  }
-}
-
-// Refuses (without changing anything) when a code went to this number less than 60 s ago, when
-// the number has had its codes for the hour or the day, or typed too many wrong ones. On the fast
-// test clock the 60 s shrink with the simulator's waits, so that a journey can sign out and in
-// again without idling a minute; the code's lifetime and the limits stay real.
+// Refuses (without changing anything) while the number's wait for its next code runs.
 export function assertCanSendCode(ctx: StandinContext, cellphone: string): void {
-  const latest = ctx.db
-    .prepare('SELECT MAX(sent) AS sent FROM sign_in_codes WHERE cellphone = ?')
-    .get(cellphone) as { sent: number | null };
-  if (latest.sent !== null) {
-    const wait = latest.sent + resendAfterMs / ctx.clock.speed - ctx.clock.now();
-    if (wait > 0) {
-      refuse(`کد فعال‌سازی به تازگی ارسال شده است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`);
-    }
-  }
-  refuseWhileBlocked(ctx, cellphone);
-  const wait = waitForLimits(ctx, cellphone, 'code', codeLimits);
+  const wait = waitForNextCode(ctx, cellphone);
   if (wait > 0) {
-    refuse(
-      `برای این شماره بیش از حد مجاز کد فعال‌سازی درخواست شده است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`,
-    );
+    refuse(`کد فعال‌سازی به تازگی ارسال شده است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`);
   }
 }
 
-// Sends a new code: kept hashed for checking, in the clear only in the dev outbox (the SMS
-// itself). Earlier codes of the number stay valid until they expire: a stranger who asks for a
-// code for someone else's number must not void the one that person is typing.
-export function sendCode(ctx: StandinContext, cellphone: string): void {
+// Sends a new code for the pending sign-in of `token`: kept hashed for checking, in the clear
+// only in the dev outbox (the SMS itself). The codes of other pending sign-ins of the number stay
+// valid until they expire: a stranger who asks for a code must not void the one the owner types.
+export function sendCode(ctx: StandinContext, cellphone: string, token: string): void {
+  forgetOld(ctx);
   assertCanSendCode(ctx, cellphone);
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const now = ctx.clock.now();
   ctx.db
     .prepare(
-      'INSERT INTO sign_in_codes (cellphone, code_hash, sent, expires, wrong_tries) VALUES (?, ?, ?, ?, 0)',
+      'INSERT INTO pending_sign_ins (token_hash, cellphone, code_hash, expires, wrong_tries) VALUES (?, ?, ?, ?, 0)',
     )
-    .run(cellphone, hashCode(cellphone, code), now, now + codeLifetimeMs);
-  record(ctx, cellphone, 'code');
+    .run(hashToken(token), cellphone, hashCode(cellphone, code), now + codeLifetimeMs);
+  ctx.db
+    .prepare("INSERT INTO sign_in_events (cellphone, kind, at) VALUES (?, 'code', ?)")
+    .run(cellphone, now);
   const text = `کد فعال‌سازی Quenlo: ${code}`;
   ctx.db
     .prepare('INSERT INTO sms_outbox (cellphone, code, text, sent) VALUES (?, ?, ?, ?)')
@@ -154,40 +112,38 @@ export function sendCode(ctx: StandinContext, cellphone: string): void {
   if (!ctx.options.quiet) console.log(`[standin] sign-in code for ${cellphone}: ${code}`);
 }
 
-// Checks a code typed by the customer against every valid code of the number. A wrong code
-// counts towards the locks even though the call is refused; a right one uses up the number's
-// codes.
-export function checkCode(ctx: StandinContext, cellphone: string, code: string): void {
-  refuseWhileBlocked(ctx, cellphone);
-  const now = ctx.clock.now();
-  const codes = ctx.db
-    .prepare('SELECT id, code_hash, sent, expires, wrong_tries FROM sign_in_codes WHERE cellphone = ?')
-    .all(cellphone) as CodeRow[];
-  if (codes.length === 0) return refuse('ابتدا کد فعال‌سازی را دریافت کنید');
-  const live = codes.filter((row) => now <= row.expires);
-  if (live.length === 0) return refuse('کد فعال‌سازی منقضی شده است؛ کد جدید دریافت کنید');
-  const open = live.filter((row) => row.wrong_tries < maxWrongTries);
-  if (open.length === 0) {
+// Checks a code typed for the pending sign-in of `token` against the code sent with it. A wrong
+// code counts against that pending sign-in alone, even though the call is refused; a right one
+// uses up every code of the number.
+export function checkCode(ctx: StandinContext, cellphone: string, token: string, code: string): void {
+  const tokenHash = hashToken(token);
+  const pending = ctx.db
+    .prepare(
+      'SELECT code_hash, expires, wrong_tries FROM pending_sign_ins WHERE token_hash = ? AND cellphone = ?',
+    )
+    .get(tokenHash, cellphone) as PendingCode | undefined;
+  if (!pending) return refuse('ابتدا کد فعال‌سازی را دریافت کنید');
+  if (ctx.clock.now() > pending.expires) return refuse('کد فعال‌سازی منقضی شده است؛ کد جدید دریافت کنید');
+  if (pending.wrong_tries >= maxWrongTries) {
     return refuse('به دلیل ورود چندبارهٔ کد نادرست، این کد باطل شد؛ کد جدید دریافت کنید');
   }
-  const typed = hashCode(cellphone, code);
-  if (open.some((row) => sameHash(row.code_hash, typed))) {
-    ctx.db.prepare('DELETE FROM sign_in_codes WHERE cellphone = ?').run(cellphone);
+  if (sameHash(pending.code_hash, hashCode(cellphone, code))) {
+    ctx.db.prepare('DELETE FROM pending_sign_ins WHERE cellphone = ?').run(cellphone);
     return;
   }
-  const bump = ctx.db.prepare('UPDATE sign_in_codes SET wrong_tries = wrong_tries + 1 WHERE id = ?');
-  for (const row of open) bump.run(row.id);
-  record(ctx, cellphone, 'wrong');
-  const leftOnCodes = maxWrongTries - Math.min(...open.map((row) => row.wrong_tries)) - 1;
-  const left = Math.min(leftOnCodes, wrongTriesLeft(ctx, cellphone));
+  ctx.db
+    .prepare('UPDATE pending_sign_ins SET wrong_tries = wrong_tries + 1 WHERE token_hash = ?')
+    .run(tokenHash);
+  const left = maxWrongTries - pending.wrong_tries - 1;
   if (left > 0) {
     return refuse(`کد فعال‌سازی نادرست است؛ ${persianNumber(left)} بار دیگر می‌توانید تلاش کنید`);
   }
-  refuseWhileBlocked(ctx, cellphone);
   return refuse('کد فعال‌سازی نادرست است و باطل شد؛ کد جدید دریافت کنید');
 }
 
-// What an account deletion takes of the number's sign-in history.
+// An account deletion takes the number's sign-in history with it; only the owner, signed in,
+// can delete, so no stranger can use it to shorten the waits.
 export function forgetNumber(ctx: StandinContext, cellphone: string): void {
-  ctx.db.prepare('DELETE FROM sign_in_codes WHERE cellphone = ?').run(cellphone);
+  ctx.db.prepare('DELETE FROM pending_sign_ins WHERE cellphone = ?').run(cellphone);
+  ctx.db.prepare('DELETE FROM sign_in_events WHERE cellphone = ?').run(cellphone);
 }

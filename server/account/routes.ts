@@ -4,13 +4,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import {
   bearerToken,
+  endSession,
   hashToken,
   identify,
   issueToken,
   requireCustomer,
   requireRegistration,
   retireToken,
-  revokeToken,
 } from '../http/auth';
 import { ok } from '../http/envelope';
 import { publicUrl } from '../http/urls';
@@ -60,15 +60,17 @@ interface PendingDetails {
 }
 
 // A new sign-in attempt leaves earlier registration tokens alone: they belong to whoever asked
-// before, possibly the number's owner, and still activate with any valid code of the number.
+// before, possibly the number's owner, and still activate with the code sent with each. Called
+// inside a transaction, so a refused code takes its token back.
 function startSignIn(
   ctx: StandinContext,
   customerId: number,
   cellphone: string,
   pending: PendingDetails,
 ): string {
-  sendCode(ctx, cellphone);
-  return issueToken(ctx, customerId, 'registration', { ...pending });
+  const token = issueToken(ctx, customerId, 'registration', { ...pending });
+  sendCode(ctx, cellphone, token);
+  return token;
 }
 
 function pendingOf(ctx: StandinContext, token: string): PendingDetails | null {
@@ -171,8 +173,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
     const { cellphone } = db.prepare('SELECT cellphone FROM customers WHERE id = ?').get(customerId) as {
       cellphone: string;
     };
-    checkCode(ctx, cellphone, code);
     const token = bearerToken(request) ?? '';
+    checkCode(ctx, cellphone, token, code);
     const pending = pendingOf(ctx, token);
     db.transaction(() => {
       if (pending?.fname !== undefined) {
@@ -200,15 +202,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
     const customerId = requireCustomer(ctx, request, { replaced: false });
     const old = bearerToken(request) ?? '';
     const token = db.transaction(() => {
-      retireToken(ctx, old);
-      return issueToken(ctx, customerId, 'access');
+      const renewed = issueToken(ctx, customerId, 'access');
+      retireToken(ctx, old, renewed);
+      return renewed;
     })();
     return ok({ token });
   });
 
   app.post(`${base}logout`, async (request) => {
     requireCustomer(ctx, request);
-    revokeToken(ctx, bearerToken(request) ?? '');
+    endSession(ctx, bearerToken(request) ?? '');
     return ok(null, 'از حساب خود خارج شدید');
   });
 

@@ -79,15 +79,35 @@ export function issueToken(
   return token;
 }
 
-// `revoked` is 0 while a token is good, otherwise the time from which it is refused.
-export function revokeToken(ctx: StandinContext, token: string): void {
-  ctx.db.prepare('UPDATE tokens SET revoked = ? WHERE hash = ?').run(ctx.clock.now(), hashToken(token));
+// `revoked` is 0 while a token is good, otherwise the time from which it is refused. A token
+// replaced by a refresh names its successor (`replaced_by`, hashed), so that a sign-out can find
+// every token of that one session.
+export function retireToken(ctx: StandinContext, token: string, successor: string): void {
+  ctx.db
+    .prepare('UPDATE tokens SET revoked = ?, replaced_by = ? WHERE hash = ? AND revoked = 0')
+    .run(ctx.clock.now() + replacedTokenGraceMs, hashToken(successor), hashToken(token));
 }
 
-export function retireToken(ctx: StandinContext, token: string): void {
-  ctx.db
-    .prepare('UPDATE tokens SET revoked = ? WHERE hash = ? AND revoked = 0')
-    .run(ctx.clock.now() + replacedTokenGraceMs, hashToken(token));
+// A sign-out ends its session whole and at once: the token it came with, the tokens that one
+// replaced while they are still in their grace, and, when it came with a replaced token, the
+// tokens that replaced it. Otherwise the replaced token would serve on for its grace after the
+// customer left, and a sign-out sent with the old token would leave the new one alive for a
+// month. The customer's sessions on other devices are other chains and stay.
+export function endSession(ctx: StandinContext, token: string): void {
+  const now = ctx.clock.now();
+  const end = ctx.db.prepare('UPDATE tokens SET revoked = ? WHERE hash = ? AND (revoked = 0 OR revoked > ?)');
+  const successorOf = ctx.db.prepare('SELECT replaced_by AS hash FROM tokens WHERE hash = ?');
+  const inGraceBefore = ctx.db.prepare('SELECT hash FROM tokens WHERE replaced_by = ? AND revoked > ?');
+  const seen = new Set<string>();
+  const queue = [hashToken(token)];
+  for (let hash = queue.pop(); hash !== undefined; hash = queue.pop()) {
+    if (seen.has(hash)) continue;
+    seen.add(hash);
+    end.run(now, hash, now);
+    const next = successorOf.get(hash) as { hash: string | null } | undefined;
+    if (next?.hash) queue.push(next.hash);
+    for (const row of inGraceBefore.all(hash, now) as { hash: string }[]) queue.push(row.hash);
+  }
 }
 
 export function bearerToken(request: FastifyRequest): string | null {

@@ -159,3 +159,69 @@ describe('server time-outs', () => {
     expect(reply.status).toBe(200);
   });
 });
+
+describe('the idle time-out', () => {
+  let s: TestStandin;
+  beforeAll(async () => {
+    s = await startTestStandin({ timeouts: { request: 10_000, headers: 400, idle: 800, keepAlive: 600 } });
+  });
+  afterAll(() => s.close());
+
+  // Writes `bytes` and waits for the server to end the connection: what came back, and when.
+  const untilClosed = (bytes: string) =>
+    new Promise<{ answer: string; ms: number }>((resolve, reject) => {
+      const url = new URL(s.baseUrl);
+      const socket = connect(Number(url.port), url.hostname);
+      const started = Date.now();
+      const chunks: Buffer[] = [];
+      const giveUp = setTimeout(() => {
+        socket.destroy();
+        reject(new Error('the server kept the quiet connection open'));
+      }, 5_000);
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearTimeout(giveUp);
+        resolve({ answer: Buffer.concat(chunks).toString('utf8'), ms: Date.now() - started });
+      });
+      socket.write(bytes);
+    });
+  const shortBody = (path: string, body: string) =>
+    `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
+    `Content-Length: ${body.length + 40}\r\n\r\n${body}`;
+
+  it.each([
+    ['an operation', shortBody(`${api}customer/logincustomer`, 'cellphone=09128880001&typedevice=and'), true],
+    ['the map service', shortBody('/map/v1/token', `client_id=${secret}`), false],
+  ])(
+    'answers a body shorter than its Content-Length sent to %s with a 408 in its form',
+    async (_name, raw, envelope) => {
+      const { answer, ms } = await untilClosed(raw);
+      const { status, body } = parseRaw(answer);
+      expect(status).toBe(408);
+      const parsed = JSON.parse(body) as Record<string, unknown>;
+      if (envelope) {
+        expect(parsed).toEqual({
+          isSuccess: false,
+          data: null,
+          message: 'ارسال درخواست بیش از حد طول کشید',
+          errors: ['ارسال درخواست بیش از حد طول کشید'],
+        });
+      } else {
+        expect(parsed).toEqual({ status: 'INVALID_REQUEST', message: 'request timeout' });
+      }
+      expect(body).not.toContain(secret);
+      // At the idle time, long before the request time-out.
+      expect(ms).toBeLessThan(3_000);
+    },
+  );
+
+  it('still ends a quiet connection after a complete answer without a second one', async () => {
+    const { answer, ms } = await untilClosed(
+      `GET ${api}informations/rules/customer HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`,
+    );
+    expect(parseRaw(answer).status).toBe(200);
+    expect(answer.match(/HTTP\/1\.1 /g)).toHaveLength(1);
+    expect(ms).toBeLessThan(3_000);
+  });
+});

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -72,4 +72,25 @@ export function answerClientError(
       body,
     () => socket.destroy(),
   );
+}
+
+// The server's `timeout` event: a connection on which nothing moved for the idle time. Node
+// would end it without a word, and so it would a request still arriving, such as a body shorter
+// than its Content-Length that waits for bytes that never come: the client would be left to
+// guess. Such a request gets a 408 in the service's form, as one past the request time-out
+// does; any other quiet connection (between requests, a reply under way) just ends.
+export function answerIdleTimeout(socket: Socket): void {
+  const reply = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+  const request = reply?.req;
+  if (!reply || !request || request.complete || reply.headersSent || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = JSON.stringify(errorBody(request.url ?? '', 408));
+  reply.writeHead(408, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    Connection: 'close',
+  });
+  reply.end(body, () => socket.destroy());
 }

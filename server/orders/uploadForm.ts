@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -48,6 +48,23 @@ export function keepPhoto(photo: string): string {
   const name = `${randomBytes(16).toString('hex')}.jpg`;
   renameSync(photo, join(dirname(photo), name));
   return name;
+}
+
+// A photo whose upload a crash cut off keeps its temporary name, and nothing else ever removes
+// it. At start no upload is under way, so every such file is a leftover. Kept photos have their
+// lasting names and stay.
+export function sweepCutOffUploads(ctx: StandinContext): void {
+  const dir = uploadDirOf(ctx);
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'ENOENT') return;
+    throw error;
+  }
+  for (const name of names) {
+    if (name.endsWith('.part')) rmSync(join(dir, name), { force: true });
+  }
 }
 
 // Removes a received photo that no order kept; a kept one has moved and is left alone.

@@ -200,7 +200,7 @@ describe('foreground push messages', () => {
   };
   const requestInfo = (id: string) => ({
     name: 'requestInfo',
-    params: { data: { id }, notifiction: true, onRefresh: expect.any(Function) },
+    params: { data: { id }, notifiction: true },
   });
   const cases: Case[] = [
     {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
-import type { RootNavigation } from './navigation';
+import type { BackNavigation } from './navigation';
 import { ScreenUnavailable } from './ScreenUnavailable';
 import { ShellTexts } from './shellTexts';
 
-type Navigable = { navigation: Pick<RootNavigation, 'canGoBack' | 'goBack'> };
+type Navigable = { navigation: BackNavigation };
 
 function logFault(error: unknown, info: { componentStack?: string | null }): void {
   console.error('screen: a screen failed while drawing:', error, info.componentStack ?? '');

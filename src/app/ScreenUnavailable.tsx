@@ -4,13 +4,13 @@ import { AppText } from '../components/AppText';
 import { GradientButton } from '../components/GradientButton';
 import { Toolbar } from '../components/Toolbar';
 import { Colors, FontSizes, Spacing } from '../theme';
-import { goBack, type RootNavigation } from './navigation';
+import { goBack, type BackNavigation } from './navigation';
 import { ShellTexts } from './shellTexts';
 
 export type ScreenUnavailableProps = {
   message: string;
   onRetry: () => void;
-  navigation: Pick<RootNavigation, 'canGoBack' | 'goBack'>;
+  navigation: BackNavigation;
   testID?: string;
 };
 

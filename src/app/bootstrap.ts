@@ -1,4 +1,4 @@
-import { I18nManager, LogBox, Platform } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 
 import { configureServiceClient, type DeviceType } from '../api/environment';
 import type { PickedImage } from '../api/types';
@@ -23,7 +23,3 @@ configureServiceClient({
 });
 
 I18nManager.allowRTL(false);
-
-// Screens hand callbacks to the screens they open (`onRefresh`, `refresh`) by design; the
-// navigation state is never persisted, so the warning about them says nothing here.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

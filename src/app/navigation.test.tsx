@@ -1,8 +1,7 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { goBack, navigationRef, openRoute, resetToStart, type RootNavigation } from './navigation';
-import { PLACEHOLDER_TEXT, PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator, rootScreens } from './RootNavigator';
 import { handedToHome, handedToLogin } from './testing/placeholderScreens';
 import { rootRouteNames } from './routes';
@@ -51,21 +50,6 @@ describe('the route table', () => {
     expect(rootRouteNames[0]).toBe('start');
     expect(Object.keys(rootScreens).sort()).toEqual([...rootRouteNames].sort());
   });
-
-  it('shows a route that is not built yet as a Persian placeholder whose back arrow leads back', () => {
-    // Whichever route still waits for its screen.
-    const unbuilt = rootRouteNames.find((name) => rootScreens[name] === PlaceholderScreen);
-    if (unbuilt === undefined) return;
-    renderStack();
-    act(() => openRoute(stack(), 'wallet'));
-    act(() => navigationRef.dispatch(CommonActions.navigate(unbuilt)));
-    expect(screen.getByTestId(`route-${unbuilt}`)).toBeTruthy();
-    expect(screen.getByText(PLACEHOLDER_TEXT)).toBeTruthy();
-    expect(screen.queryByText(unbuilt)).toBeNull();
-
-    fireEvent.press(screen.getByTestId('toolbar-back'));
-    expect(names()).toEqual(['start', 'wallet']);
-  });
 });
 
 // Every screen above `start` shows to a signed-in customer only.
@@ -73,32 +57,31 @@ beforeEach(signIn);
 afterEach(() => UserStore.clearUsers());
 
 describe('opening a route', () => {
-  const onRefresh = jest.fn();
-
   it('returns to the screen of that route already on the stack and merges the params', () => {
     renderStack();
-    act(() => openRoute(stack(), 'requestInfo', { data: { id: 12 }, onRefresh }));
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 12 } }));
     act(() => openRoute(stack(), 'wallet'));
     act(() => openRoute(stack(), 'profile'));
     const requestKey = navigationRef.getRootState()?.routes[1]?.key;
 
-    act(() => openRoute(stack(), 'requestInfo', { data: { id: 13 }, notifiction: true, onRefresh }));
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 13 }, notifiction: true }));
 
     expect(names()).toEqual(['start', 'requestInfo']);
     expect(top()?.key).toBe(requestKey);
-    expect(top()?.params).toEqual({ data: { id: 13 }, notifiction: true, onRefresh });
+    expect(top()?.params).toEqual({ data: { id: 13 }, notifiction: true });
   });
 
   it('keeps params the new record does not name', () => {
     renderStack();
-    act(() => openRoute(stack(), 'createAddressBook', { id: 4, refresh: onRefresh }));
+    const entry = { id: 4, nameaddress: 'خانه', address: 'تهران', lat: null, lng: null };
+    act(() => openRoute(stack(), 'createAddressBook', { id: 4, data: entry }));
     act(() => openRoute(stack(), 'createAddressBook', { id: 5 }));
-    expect(top()?.params).toEqual({ id: 5, refresh: onRefresh });
+    expect(top()?.params).toEqual({ id: 5, data: entry });
   });
 
   it("differs from React Navigation's plain navigate, which pushes a second copy", () => {
     renderStack();
-    act(() => openRoute(stack(), 'requestInfo', { data: { id: 1 }, onRefresh }));
+    act(() => openRoute(stack(), 'requestInfo', { data: { id: 1 } }));
     act(() => openRoute(stack(), 'wallet'));
     act(() => navigationRef.dispatch(CommonActions.navigate('requestInfo', { data: { id: 2 } })));
     expect(names()).toEqual(['start', 'requestInfo', 'wallet', 'requestInfo']);

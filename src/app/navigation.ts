@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+} from '@react-navigation/native';
 
 import type { RootRouteName, RootStackParamList } from './routes';
 
@@ -29,8 +34,18 @@ export function openRoute<R extends RootRouteName>(navigation: Dispatcher, ...ar
   navigation.dispatch(openRouteAction<R>(...args));
 }
 
-export function goBack(navigation: Pick<RootNavigation, 'canGoBack' | 'goBack'>): void {
-  if (navigation.canGoBack()) navigation.goBack();
+/** What `goBack` needs of a screen's navigation. */
+export type BackNavigation = Pick<RootNavigation, 'canGoBack' | 'dispatch' | 'getState'>;
+
+/**
+ * Closes the screen whose navigation this is, wherever it stands on the stack. React
+ * Navigation's own `goBack` pops the top screen, whichever it is, so a late call from a screen
+ * beneath another would close the wrong one; a pop aimed at the stack carries the screen's own
+ * route key (its navigation adds it as the source) and removes that route alone.
+ */
+export function goBack(navigation: BackNavigation): void {
+  if (navigation.canGoBack())
+    navigation.dispatch({ ...StackActions.pop(), target: navigation.getState().key });
 }
 
 /** Replaces the whole main stack by one new `start` entry (sign-out). */

@@ -7,7 +7,7 @@ import { targetOf } from './pushRouting';
 function requestInfo(id: string) {
   return {
     name: 'requestInfo',
-    params: { data: { id }, notifiction: true, onRefresh: expect.any(Function) },
+    params: { data: { id }, notifiction: true },
   };
 }
 

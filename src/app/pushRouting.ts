@@ -6,8 +6,6 @@ export type PushTarget =
   | { name: 'requestInfo'; params: RootStackParamList['requestInfo'] }
   | { name: 'notifiction'; params: { id: number } };
 
-function nothing() {}
-
 /**
  * The routing table. Only the three known types lead anywhere, and an order or a session only
  * with an id to load: an empty one would ask for `orderdetails/` with no order at all. The id
@@ -19,7 +17,7 @@ export function targetOf(type: string | undefined, id: string | undefined): Push
     case 'order':
     case 'session':
       if (typeof id !== 'string' || id.trim() === '') return unroutable(type, id);
-      return { name: 'requestInfo', params: { data: { id }, notifiction: true, onRefresh: nothing } };
+      return { name: 'requestInfo', params: { data: { id }, notifiction: true } };
     case 'declaration':
       return { name: 'notifiction', params: { id: 0 } };
     default:

@@ -29,7 +29,7 @@ import { WalletScreen } from '../screens/account/WalletScreen';
 import type { RootRouteName, RootScreenProps } from './routes';
 import { StartSwitch } from './StartSwitch';
 
-/** The route table of the main stack: route name → screen (`PlaceholderScreen` until built). */
+/** The route table of the main stack: route name → screen. */
 export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<R>> } = {
   start: StartSwitch,
   customerLocation: CustomerLocationScreen,

@@ -8,12 +8,12 @@ import { StyleSheet, View } from 'react-native';
 import { FailureTexts } from '../api/transport';
 import { retryingImport, useRetryingImport } from '../components/retryingImport';
 import { Colors } from '../theme';
-import type { RootNavigation } from './navigation';
+import type { BackNavigation } from './navigation';
 import type { RootRouteName, RootScreenProps } from './routes';
 import { ScreenUnavailable } from './ScreenUnavailable';
 import { StartSwitch } from './StartSwitch';
 
-type Navigable = { navigation: Pick<RootNavigation, 'canGoBack' | 'goBack'> };
+type Navigable = { navigation: BackNavigation };
 
 // A chunk usually comes in a moment; one that has not come by now is as good as lost to the
 // customer, who gets the toolbar, a way back and a retry rather than a blank page.

@@ -7,11 +7,9 @@ import type { AppStore } from '../store/AppStore';
 import type { RootNavigation } from './navigation';
 import type { SwitchNavigationProp } from './switchNavigator';
 
-// Parameter records of every route. Screens built later narrow the loose record types
-// (`Record<string, unknown>`) to the reply records they read.
-
-/** A callback through which an opened screen asks its opener to reload. */
-export type Reload = () => void;
+// Parameter records of every route: data only (ids and records), never a function, so that a
+// route's state can be compared, restored and written into a web address. A screen that must
+// make the one beneath it load again says so through `src/screens/reloads.ts`.
 
 export type StartSwitchParamList = {
   login: undefined;
@@ -77,8 +75,6 @@ export type RequestInfoParams = {
   data: RequestInfoData;
   /** Set ("true" or true) when a push message or a link opened the screen; the screen reads it not. */
   notifiction?: boolean | 'true';
-  /** Called after a successful cancellation, just before the screen closes. */
-  onRefresh: Reload;
 };
 
 export type RootStackParamList = {
@@ -90,15 +86,14 @@ export type RootStackParamList = {
   requestInfo: RequestInfoParams;
   wallet: undefined;
   code: undefined;
-  // The settings screen signs out through the main stack's navigation.
-  setting: { rootNavigation?: RootNavigation } | undefined;
+  setting: undefined;
   favoritPerson: undefined;
   favoritAddress: undefined;
   // `id` 0 adds an entry; otherwise `data` is the entry being changed.
-  createAddressBook: { id: number; data?: AddressBookEntry; refresh?: Reload };
+  createAddressBook: { id: number; data?: AddressBookEntry };
   support: undefined;
   notifiction: { id?: number } | undefined;
-  createFavoritPerson: { refresh: Reload; data?: FavoritPerson };
+  createFavoritPerson: { data?: FavoritPerson } | undefined;
   aboutus: undefined;
   services: undefined;
   serviceInfo: { id: number | string; title: string };
@@ -107,7 +102,7 @@ export type RootStackParamList = {
   currentOrder: undefined;
   rules: undefined;
   favoritExpert: undefined;
-  addFavoritExpert: { onRefresh: Reload };
+  addFavoritExpert: undefined;
   insurance: undefined;
 };
 

@@ -12,8 +12,10 @@ export type { BackPressAnswer, BackPressListener } from './backButton.types';
 export function addBackPressListener(listener: BackPressListener): () => void {
   if (Platform.OS !== 'android') return () => {};
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    if (listener() === 'leaveApp') BackHandler.exitApp();
-    return true;
+    const answer = listener();
+    if (answer === 'leaveApp') BackHandler.exitApp();
+    // A press that is passed on goes to the listener added before, and in the end to the stack.
+    return answer !== 'pass';
   });
   return () => subscription.remove();
 }

@@ -71,3 +71,37 @@ export function createSubscriptions(): Subscriptions {
     },
   };
 }
+
+export type ActionGate = {
+  /** An action's request is out. */
+  readonly busy: boolean;
+  /**
+   * Starts an action: returns the function that ends it (call it when its reply is in), or
+   * null, starting nothing, while another action of the screen is still out.
+   */
+  start(): (() => void) | null;
+};
+
+/**
+ * One action of a screen at a time: a second tap, a second answer or a pay button pressed
+ * while a request of the first is out does nothing, and the screen's loads leave the overlay
+ * and the prompts of the action alone until it ends.
+ */
+export function createActionGate(): ActionGate {
+  let out = 0;
+  return {
+    get busy() {
+      return out > 0;
+    },
+    start() {
+      if (out > 0) return null;
+      out += 1;
+      let ended = false;
+      return () => {
+        if (ended) return;
+        ended = true;
+        out -= 1;
+      };
+    },
+  };
+}

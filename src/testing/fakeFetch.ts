@@ -16,6 +16,10 @@ export type FakeAnswer =
 export type FakeFetch = {
   requests: SentRequest[];
   answerWith(answer: (request: SentRequest) => FakeAnswer): void;
+  /** From now on every reply waits, as on a network that holds them back. */
+  hold(): void;
+  /** Lets the held replies through, and every later one at once. */
+  release(): void;
   install(): void;
   restore(): void;
 };
@@ -26,6 +30,7 @@ export function createFakeFetch(): FakeFetch {
     body: { isSuccess: true, data: null, message: '' },
   });
   const original = globalThis.fetch;
+  let held: { promise: Promise<void>; release: () => void } | null = null;
 
   const fake = async (input: unknown, init: RequestInit = {}) => {
     const request: SentRequest = {
@@ -35,6 +40,7 @@ export function createFakeFetch(): FakeFetch {
       body: init.body,
     };
     requests.push(request);
+    if (held !== null) await held.promise;
     const reply = answer(request);
     if ('unreachable' in reply) throw new TypeError('Network request failed');
     const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
@@ -46,6 +52,16 @@ export function createFakeFetch(): FakeFetch {
     requests,
     answerWith(next) {
       answer = next;
+    },
+    hold() {
+      if (held !== null) return;
+      let release = () => {};
+      const promise = new Promise<void>((resolve) => (release = resolve));
+      held = { promise, release };
+    },
+    release() {
+      held?.release();
+      held = null;
     },
     install() {
       globalThis.fetch = fake as unknown as typeof fetch;

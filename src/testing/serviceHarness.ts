@@ -58,6 +58,10 @@ export type ServiceHarness = {
   sentNames(): (OperationName | undefined)[];
   /** The form fields of a request's body, decoded. */
   fields(request: SentRequest): Record<string, string>;
+  /** Holds every reply back from now on, until `release`. */
+  hold(): void;
+  /** Lets the held replies through (each answered as `answer` says at that moment). */
+  release(): void;
 };
 
 /**
@@ -80,6 +84,7 @@ export function installServiceHarness(): ServiceHarness {
   });
   afterAll(() => server.restore());
   beforeEach(() => {
+    server.release();
     server.requests.length = 0;
     answers.clear();
   });
@@ -89,6 +94,8 @@ export function installServiceHarness(): ServiceHarness {
     sent: (name) =>
       name === undefined ? [...server.requests] : server.requests.filter((r) => operationOf(r) === name),
     sentNames: () => server.requests.map(operationOf),
+    hold: () => server.hold(),
+    release: () => server.release(),
     fields: (request) =>
       Object.fromEntries(
         String(request.body ?? '')

@@ -77,7 +77,7 @@ export function MapView({
   const [first] = useState(target);
 
   // A new object only when a number changes: the native camera moves on every new stop.
-  const { longitude, latitude, zoom, animationMode, animationDuration } = target;
+  const { longitude, latitude, zoom, animationMode, animationDuration, moveId } = target;
   const stop = useMemo(
     () => ({
       center: [longitude, latitude] as [number, number],
@@ -85,7 +85,9 @@ export function MapView({
       duration: animationMode === 'moveTo' ? 0 : animationDuration,
       easing: easingOf[animationMode],
     }),
-    [longitude, latitude, zoom, animationMode, animationDuration],
+    // A new move to the same place is a new stop too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [longitude, latitude, zoom, animationMode, animationDuration, moveId],
   );
 
   const images = useMemo(

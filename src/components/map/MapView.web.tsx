@@ -65,10 +65,10 @@ export function MapView({
     // A map is made once per style; the camera and the rest follow through the effects below.
   }, [loaded, access.baseUrl, interactive]);
 
-  const { longitude, latitude, zoom, animationMode, animationDuration } = target;
+  const { longitude, latitude, zoom, animationMode, animationDuration, moveId } = target;
   useEffect(() => {
-    map?.setCamera({ longitude, latitude, zoom, animationMode, animationDuration });
-  }, [map, longitude, latitude, zoom, animationMode, animationDuration]);
+    map?.setCamera({ longitude, latitude, zoom, animationMode, animationDuration, moveId });
+  }, [map, longitude, latitude, zoom, animationMode, animationDuration, moveId]);
 
   useEffect(() => map?.setRotateEnabled(rotateEnabled), [map, rotateEnabled]);
 

@@ -1,7 +1,7 @@
 import { defaultAnimationDuration, defaultCenter, isMapPosition, type MapCamera } from './mapTypes';
 
-// A camera moves the map only when its centre or zoom changes by value: a screen that sets the
-// same centre again (after the customer has panned away) leaves the map where it is.
+// A camera moves the map only when its centre or zoom changes by value, or its `moveId`: a
+// screen drawn again with the same centre leaves the map where the customer has panned it.
 
 export type CameraTarget = {
   longitude: number;
@@ -9,6 +9,7 @@ export type CameraTarget = {
   zoom: number;
   animationMode: NonNullable<MapCamera['animationMode']>;
   animationDuration: number;
+  moveId: number;
 };
 
 /** The camera as the map takes it; a centre that is no position stands at the default centre. */
@@ -20,11 +21,14 @@ export function cameraTarget(camera: MapCamera): CameraTarget {
     zoom: camera.zoom,
     animationMode: camera.animationMode ?? 'flyTo',
     animationDuration: camera.animationDuration ?? defaultAnimationDuration,
+    moveId: camera.moveId ?? 0,
   };
 }
 
 export function sameCameraPlace(a: CameraTarget, b: CameraTarget): boolean {
-  return a.longitude === b.longitude && a.latitude === b.latitude && a.zoom === b.zoom;
+  return (
+    a.longitude === b.longitude && a.latitude === b.latitude && a.zoom === b.zoom && a.moveId === b.moveId
+  );
 }
 
 /** A centre event's two numbers, or null when a platform hands over something else. */

@@ -20,6 +20,11 @@ export type MapCamera = {
   animationMode?: CameraAnimation;
   /** Milliseconds; 200 unless given. */
   animationDuration?: number;
+  /**
+   * A new value sends the map to the centre even when it is the one last sent: the customer may
+   * have panned away since (the same search result chosen twice).
+   */
+  moveId?: number;
 };
 
 export type MarkerProperties = { title: string; description: string };

@@ -15,13 +15,17 @@ export const addBackPressListener = jest.fn((listener: BackPressListener) => {
   };
 });
 
-/** A hardware back press: the last listener added answers it; null when none listens. */
+/**
+ * A hardware back press as React Native hands it on: the newest listener first, the one before
+ * it when that passes; null when none answers (the stack itself would go back).
+ */
 export function pressBackButton(): BackPressAnswer | null {
-  const listener = listeners[listeners.length - 1];
-  if (!listener) return null;
-  const answer = listener();
-  backPressAnswers.push(answer);
-  return answer;
+  for (let index = listeners.length - 1; index >= 0; index--) {
+    const answer = listeners[index]!();
+    backPressAnswers.push(answer);
+    if (answer !== 'pass') return answer;
+  }
+  return null;
 }
 
 export function backPressListenerCount(): number {

@@ -26,9 +26,10 @@ function HtmlPage({
   page: PageRoute;
   navigation: RootScreenProps<PageRoute>['navigation'];
 }) {
-  const state = useScreenState(() =>
-    createHtmlPageState({ ...pages[page], goBack: () => goBack(navigation) }),
-  );
+  const state = useScreenState(createHtmlPageState, () => ({
+    ...pages[page],
+    goBack: () => goBack(navigation),
+  }));
   const text = useStore(state, (s) => s.text);
   const { width } = useWindowDimensions();
   const picture = width * 0.4;

@@ -31,9 +31,10 @@ function DeclarationRow({ item, index }: { item: Declaration; index: number }) {
 
 // The inbox reads no parameter: a push message's `id` names no single declaration.
 function InboxScreenView({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createInboxState({ client: ServiceClient, goBack: () => goBack(navigation) }),
-  );
+  const state = useScreenState(createInboxState, () => ({
+    client: ServiceClient,
+    goBack: () => goBack(navigation),
+  }));
   const notifictions = useStore(state, (s) => s.notifictions);
   const waiting = useStore(state, (s) => s.waiting);
 

@@ -18,9 +18,11 @@ import { ToneButton } from './ToneButton';
 type Props = RootScreenProps<'code'>;
 
 function ReferralCodeScreenView({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createReferralState({ client: ServiceClient, share: shareText, goBack: () => goBack(navigation) }),
-  );
+  const state = useScreenState(createReferralState, () => ({
+    client: ServiceClient,
+    share: shareText,
+    goBack: () => goBack(navigation),
+  }));
   const code = useStore(state, (s) => s.code);
   const count = useStore(state, (s) => s.count);
   const message = useStore(state, (s) => s.message);

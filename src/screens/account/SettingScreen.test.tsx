@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, openRouteFromShell, type RootNavigation } from '../../app/navigation';
+import { openRouteFromShell } from '../../app/navigation';
 import { FailureTexts } from '../../api/transport';
 import { installServiceHarness, refusal, success, unreachable } from '../../testing/serviceHarness';
 import { appStore } from '../../store/AppStore';
@@ -24,13 +24,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** The settings screen as the side menu opens it: above other screens, with the main stack. */
+/** The settings screen as the side menu opens it: above other screens of the main stack. */
 async function openSettings() {
   await renderRoute('wallet');
   act(() => void openRouteFromShell('profile'));
-  act(
-    () => void openRouteFromShell('setting', { rootNavigation: navigationRef as unknown as RootNavigation }),
-  );
+  act(() => void openRouteFromShell('setting'));
   await settle();
   expect(mainStack()).toEqual(['start', 'wallet', 'profile', 'setting']);
 }

@@ -16,17 +16,13 @@ import { createSettingState } from './settingState';
 
 type Props = RootScreenProps<'setting'>;
 
-function SettingScreenView({ navigation, route }: Props) {
-  // The side menu hands over the main stack's navigation; this screen sits on the main stack,
-  // so its own navigation is the same stack when it was opened some other way.
-  const rootNavigation = route.params?.rootNavigation ?? navigation;
-  const state = useScreenState(() =>
-    createSettingState({
-      client: ServiceClient,
-      signOut: () => forgetCustomer(rootNavigation),
-      goBack: () => goBack(navigation),
-    }),
-  );
+function SettingScreenView({ navigation }: Props) {
+  // The screen sits on the main stack: its own navigation signs out through it.
+  const state = useScreenState(createSettingState, () => ({
+    client: ServiceClient,
+    signOut: () => forgetCustomer(navigation),
+    goBack: () => goBack(navigation),
+  }));
   const showPrompt = useStore(state, (s) => s.showPrompt);
   const promptMessage = useStore(state, (s) => s.promptMessage);
   const waiting = useStore(state, (s) => s.waiting);

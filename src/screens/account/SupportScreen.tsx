@@ -24,9 +24,10 @@ import { ToneButton } from './ToneButton';
 type Props = RootScreenProps<'support'>;
 
 function SupportScreenView({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createSupportState({ client: ServiceClient, goBack: () => goBack(navigation) }),
-  );
+  const state = useScreenState(createSupportState, () => ({
+    client: ServiceClient,
+    goBack: () => goBack(navigation),
+  }));
   const subject = useStore(state, (s) => s.subject);
   const content = useStore(state, (s) => s.content);
   const sections = useStore(state, (s) => s.sections);

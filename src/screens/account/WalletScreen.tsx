@@ -7,7 +7,6 @@ import { showMessage } from '../../app/dialogs';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, FormScrollView, Images, OutlinedField } from '../../components';
-import * as appState from '../../platform/appState';
 import * as links from '../../platform/links';
 import { appStore } from '../../store/AppStore';
 import { FontSizes, Palette, Spacing } from '../../theme';
@@ -22,16 +21,14 @@ import { createWalletState } from './walletState';
 type Props = RootScreenProps<'wallet'>;
 
 function WalletScreenView({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createWalletState({
-      client: ServiceClient,
-      store: appStore,
-      links,
-      appState: { addListener: appState.addAppStateListener },
-      showMessage,
-      goBack: () => goBack(navigation),
-    }),
-  );
+  const state = useScreenState(createWalletState, (screen) => ({
+    client: ServiceClient,
+    store: appStore,
+    links,
+    appState: screen.appState,
+    showMessage,
+    goBack: () => goBack(navigation),
+  }));
   const price = useStore(state, (s) => s.price);
   const waiting = useStore(state, (s) => s.waiting);
   // Whoever stores a new balance (this page, the home screen), it shows here at once.

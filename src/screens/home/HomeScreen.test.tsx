@@ -111,14 +111,14 @@ describe('the running order', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
-  it('opens the request details of a running order with a no-op reload', async () => {
+  it('opens the request details of a running order', async () => {
     // The screens it opens show to a signed-in customer only.
     signIn();
     answers.set(Paths.runningOrder, success({ idorder: 41 }));
     await renderHome();
     expect(currentRoute()).toMatchObject({
       name: 'requestInfo',
-      params: { data: { id: 41 }, onRefresh: expect.any(Function) },
+      params: { data: { id: 41 } },
     });
   });
 

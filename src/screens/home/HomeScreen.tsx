@@ -6,7 +6,8 @@ import { ServiceClient } from '../../api';
 import { checkPermission } from '../../app/pushRegistration';
 import type { HomeScreenProps } from '../../app/routes';
 import { GradientButton } from '../../components';
-import * as appState from '../../platform/appState';
+// eslint-disable-next-line no-restricted-imports -- home's foreground check runs beneath other screens too
+import { addAppStateListener } from '../../platform/appState';
 import * as links from '../../platform/links';
 import { UserStore } from '../../store/UserStore';
 import { Colors, FontSizes, Spacing } from '../../theme';
@@ -18,29 +19,29 @@ import { createHomeState } from './homeState';
 export const NEW_REQUEST_TEXT = 'درخواست خدمات درمانی در منزل';
 
 function HomeScreenView({ navigation, rootNavigation, store }: HomeScreenProps) {
-  const home = useScreenState(() =>
-    createHomeState({
-      client: ServiceClient,
-      store,
-      rootNavigation,
-      // The carousel's flag follows both the drawer's own route and the main stack's entry.
-      followFocus: (listener) => {
-        const parent = navigation.getParent();
-        const stops = [
-          navigation.addListener('focus', () => listener(true)),
-          navigation.addListener('blur', () => listener(false)),
-          parent?.addListener('focus', () => listener(true)),
-          parent?.addListener('blur', () => listener(false)),
-        ];
-        return () => stops.forEach((stop) => stop?.());
-      },
-      openDrawer: () => navigation.openDrawer(),
-      appState: { addListener: appState.addAppStateListener },
-      registerPush: checkPermission,
-      links,
-      users: UserStore,
-    }),
-  );
+  const home = useScreenState(createHomeState, () => ({
+    client: ServiceClient,
+    store,
+    rootNavigation,
+    // The carousel's flag follows both the drawer's own route and the main stack's entry.
+    followFocus: (listener) => {
+      const parent = navigation.getParent();
+      const stops = [
+        navigation.addListener('focus', () => listener(true)),
+        navigation.addListener('blur', () => listener(false)),
+        parent?.addListener('focus', () => listener(true)),
+        parent?.addListener('blur', () => listener(false)),
+      ];
+      return () => stops.forEach((stop) => stop?.());
+    },
+    openDrawer: () => navigation.openDrawer(),
+    // The running-order check answers the app's return to the foreground whichever screen shows
+    // then, so home hears it from beneath the others too.
+    appState: { addListener: addAppStateListener },
+    registerPush: checkPermission,
+    links,
+    users: UserStore,
+  }));
   const notificationCount = useStore(home, (s) => s.notificationCount);
   const banners = useStore(home, (s) => s.banners);
   const bannersLoading = useStore(home, (s) => s.bannersLoading);

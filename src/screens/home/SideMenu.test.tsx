@@ -137,9 +137,7 @@ describe('the side menu', () => {
     renderMenu();
     fireEvent.press(screen.getByText(text));
     expect(log).toEqual(['autoPlay:false', 'closeDrawer', 'dispatch']);
-    // Only the settings screen is handed the main stack.
-    const params = route === 'setting' ? { rootNavigation: menu.rootNavigation } : undefined;
-    expect(dispatched).toEqual([openRouteAction(route as 'setting', params)]);
+    expect(dispatched).toEqual([openRouteAction(route as 'setting')]);
   });
 });
 

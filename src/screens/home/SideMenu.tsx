@@ -20,15 +20,13 @@ export const SIGN_OUT_QUESTION = 'آیا میخواهید از حساب کارب
 export const VERSION_LABEL = `ورژن ${persianNumber(AppVersion.name)}`;
 
 function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
-  const menu = useScreenState(() =>
-    createSideMenuState({
-      client: ServiceClient,
-      store,
-      rootNavigation,
-      closeDrawer: () => navigation.closeDrawer(),
-      links,
-    }),
-  );
+  const menu = useScreenState(createSideMenuState, () => ({
+    client: ServiceClient,
+    store,
+    rootNavigation,
+    closeDrawer: () => navigation.closeDrawer(),
+    links,
+  }));
   const waiting = useStore(menu, (s) => s.waiting);
   const askingSignOut = useStore(menu, (s) => s.askingSignOut);
   const balance = useStore(store, (s) => s.wallet_amount);

@@ -112,7 +112,7 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
           success: (data) => {
             const id = readRecord(data)?.idorder;
             if (typeof id !== 'number' && typeof id !== 'string') return;
-            openRoute(rootNavigation, 'requestInfo', { data: { id }, onRefresh: () => {} });
+            openRoute(rootNavigation, 'requestInfo', { data: { id } });
           },
         }),
       );

@@ -58,8 +58,7 @@ export const menuEntries: readonly MenuEntry[] = [
   {
     text: 'تنظیمات',
     image: 'setting',
-    // The settings screen signs out through the main stack, so it alone gets it.
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'setting', { rootNavigation }),
+    action: ({ rootNavigation }) => openRoute(rootNavigation, 'setting'),
   },
   {
     text: 'کد Quenlo شما',

@@ -8,6 +8,7 @@ import { FavoritAddressScreen } from './FavoritAddressScreen';
 import { AddressBookTexts as T } from './locationTexts';
 import { openedRoutes } from './testing/navigation';
 import { renderRoute } from './testing/render';
+import { reloads } from '../reloads';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -90,8 +91,8 @@ describe('the list', () => {
     fireEvent.press(screen.getByText(T.edit));
     fireEvent.press(screen.getByTestId('address-book-add'));
     expect(openedRoutes(navigation)).toEqual([
-      { name: 'createAddressBook', params: { id: 4, data: HOME, refresh: expect.any(Function) } },
-      { name: 'createAddressBook', params: { id: 0, refresh: expect.any(Function) } },
+      { name: 'createAddressBook', params: { id: 4, data: HOME } },
+      { name: 'createAddressBook', params: { id: 0 } },
     ]);
   });
 });
@@ -147,11 +148,13 @@ describe('the form', () => {
     expect(screen.queryByText(T.panelHeading)).toBeNull();
   });
 
-  it("a save shows the reply's message; closing it calls refresh and leaves", async () => {
+  it("a save shows the reply's message; closing it reloads the address book and leaves", async () => {
     location.locationAnswers.position = { latitude: 35.7245, longitude: 51.3677, accuracy: 10 };
     harness.answer('createAddressBookRequest', success({ id: 9 }, 'آدرس منتخب ذخیره شد'));
+    // The address book beneath, as it hears the form ask it to load again.
     const refresh = jest.fn();
-    const { navigation } = renderRoute(CreateAddressBookScreen, 'createAddressBook', { id: 0, refresh });
+    const stop = reloads.listen('addressBook', refresh);
+    const { navigation } = renderRoute(CreateAddressBookScreen, 'createAddressBook', { id: 0 });
     await settle();
     fireEvent.press(screen.getByTestId('address-book-form-map-pin'));
     await settle();
@@ -162,5 +165,6 @@ describe('the form', () => {
     fireEvent.press(screen.getByText('تایید'));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

@@ -8,6 +8,7 @@ import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { MessageModal, Toolbar, WaitingOverlay } from '../../components';
 import { Colors } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { AddressDetailsPanel } from './AddressDetailsPanel';
 import { createCreateAddressBookState, type CreateAddressBookState } from './createAddressBookState';
@@ -23,17 +24,16 @@ export const CreateAddressBookScreen: ComponentType<Props> = function CreateAddr
   navigation,
   route,
 }: Props) {
-  const state = useScreenState(() =>
-    createCreateAddressBookState({
-      client: ServiceClient,
-      params: route.params,
-      location: deviceLocation,
-      os: deviceOs(),
-      goBack: () => goBack(navigation),
-      alert: alertMessage,
-      systemAlert,
-    }),
-  );
+  const state = useScreenState(createCreateAddressBookState, () => ({
+    client: ServiceClient,
+    params: route.params,
+    reloads,
+    location: deviceLocation,
+    os: deviceOs(),
+    goBack: () => goBack(navigation),
+    alert: alertMessage,
+    systemAlert,
+  }));
   return (
     <View style={styles.page}>
       <Toolbar title={Texts.formTitle} onBack={() => goBack(navigation)} />

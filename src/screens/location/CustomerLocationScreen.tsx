@@ -4,10 +4,11 @@ import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ServiceClient } from '../../api';
-import { goBack } from '../../app/navigation';
+import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, GradientButton, Images, Toolbar, WaitingOverlay } from '../../components';
 import { Colors, Radii, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { createCustomerLocationState, type CustomerLocationState } from './customerLocationState';
 import { CustomerLocationTexts as Texts } from './locationTexts';
@@ -22,16 +23,16 @@ type Props = RootScreenProps<'customerLocation'>;
 export const CustomerLocationScreen: ComponentType<Props> = function CustomerLocationScreen({
   navigation,
 }: Props) {
-  const state = useScreenState(() =>
-    createCustomerLocationState({
-      client: ServiceClient,
-      navigation,
-      location: deviceLocation,
-      os: deviceOs(),
-      alert: alertMessage,
-      systemAlert,
-    }),
-  );
+  const state = useScreenState(createCustomerLocationState, () => ({
+    client: ServiceClient,
+    openAddressForm: () => openRoute(navigation, 'createAddressBook', { id: 0 }),
+    openFillAddress: (params) => openRoute(navigation, 'fillAddress', params),
+    reloads,
+    location: deviceLocation,
+    os: deviceOs(),
+    alert: alertMessage,
+    systemAlert,
+  }));
   const { openSearch } = state.getState();
 
   return (
@@ -64,15 +65,21 @@ function Shortcuts({ state }: { state: StoreApi<CustomerLocationState> }) {
 }
 
 function LocationMap({ state }: { state: StoreApi<CustomerLocationState> }) {
-  const { cameraCenter, zoom } = useStore(
+  const { cameraCenter, cameraMove, zoom } = useStore(
     state,
-    useShallow((s) => ({ cameraCenter: s.cameraCenter, zoom: s.zoom })),
+    useShallow((s) => ({ cameraCenter: s.cameraCenter, cameraMove: s.cameraMove, zoom: s.zoom })),
   );
   const { centerChanging, centerChanged, confirm, locate } = state.getState();
   return (
     <PinnedMap
       testID="customer-location-map"
-      camera={{ center: cameraCenter, zoom, animationMode: 'flyTo', animationDuration: 200 }}
+      camera={{
+        center: cameraCenter,
+        zoom,
+        animationMode: 'flyTo',
+        animationDuration: 200,
+        moveId: cameraMove,
+      }}
       rotateEnabled={false}
       onCenterChanging={centerChanging}
       onCenterChanged={centerChanged}

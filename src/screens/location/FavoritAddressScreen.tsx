@@ -4,10 +4,11 @@ import { useStore, type StoreApi } from 'zustand';
 
 import { ServiceClient } from '../../api';
 import { showPrompt } from '../../app/dialogs';
-import { goBack } from '../../app/navigation';
+import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, DimLayer, Images, Toolbar, WaitingOverlay } from '../../components';
 import { Colors, Palette, Radii, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { AddressBookRow } from './AddressBookRow';
 import { createFavoritAddressState, type FavoritAddressState } from './favoritAddressState';
@@ -19,9 +20,17 @@ type Props = RootScreenProps<'favoritAddress'>;
 export const FavoritAddressScreen: ComponentType<Props> = function FavoritAddressScreen({
   navigation,
 }: Props) {
-  const state = useScreenState(() =>
-    createFavoritAddressState({ client: ServiceClient, navigation, prompt: showPrompt }),
-  );
+  const state = useScreenState(createFavoritAddressState, () => ({
+    client: ServiceClient,
+    openForm: (entry) =>
+      openRoute(
+        navigation,
+        'createAddressBook',
+        entry === undefined ? { id: 0 } : { id: entry.id, data: entry },
+      ),
+    reloads,
+    prompt: showPrompt,
+  }));
   const list = useStore(state, (s) => s.list);
   const waiting = useStore(state, (s) => s.waiting);
   const { add, openOptions } = state.getState();

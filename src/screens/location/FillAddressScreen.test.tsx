@@ -5,6 +5,7 @@ import { flushReplies } from '../../testing/fakeFetch';
 import { installServiceHarness, success } from '../../testing/serviceHarness';
 import { FillAddressScreen } from './FillAddressScreen';
 import { FillAddressTexts } from './fillAddressTexts';
+import { recordingNavigation } from '../../testing/recordingNavigation';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -15,7 +16,7 @@ const harness = installServiceHarness();
 type Props = RootScreenProps<'fillAddress'>;
 
 async function show(params: FillAddressParams) {
-  const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+  const navigation = recordingNavigation();
   const route = { key: 'fillAddress-1', name: 'fillAddress', params } as Props['route'];
   render(<FillAddressScreen navigation={navigation as unknown as Props['navigation']} route={route} />);
   // The city list is loaded as the screen opens.

@@ -32,14 +32,12 @@ export const FillAddressScreen: ComponentType<Props> = function FillAddressScree
   route,
 }: Props) {
   const params = route.params;
-  const state = useScreenState(() =>
-    createFillAddressState({
-      client: ServiceClient,
-      params,
-      openNext: (next) => openRoute(navigation, next),
-      showMessage: (message) => showMessage('', message),
-    }),
-  );
+  const state = useScreenState(createFillAddressState, () => ({
+    client: ServiceClient,
+    params,
+    openNext: (next) => openRoute(navigation, next),
+    showMessage: (message) => showMessage('', message),
+  }));
   const picked = isPickedPoint(params);
 
   return (

@@ -7,7 +7,8 @@ import { createCreateAddressBookState } from './createAddressBookState';
 import type { DeviceOs } from './devicePosition';
 import { createFavoritAddressState, removeQuestionDelayMs } from './favoritAddressState';
 import { AddressBookTexts, PositionTexts } from './locationTexts';
-import { openedRoutes, recordingNavigation } from './testing/navigation';
+import { createReloads } from '../reloads';
+import { recordingNavigation } from './testing/navigation';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -39,9 +40,16 @@ describe('the list', () => {
   function openList() {
     const navigation = recordingNavigation();
     const prompt = jest.fn<void, [string, string, () => void]>();
-    const state = createFavoritAddressState({ client: ServiceClient, navigation, prompt });
+    const forms: unknown[] = [];
+    const reloads = createReloads();
+    const state = createFavoritAddressState({
+      client: ServiceClient,
+      openForm: (entry) => forms.push(entry),
+      reloads,
+      prompt,
+    });
     state.getState().open();
-    return { state, navigation, prompt };
+    return { state, navigation, prompt, forms, reloads };
   }
 
   it('loads behind the waiting layer, in the reply order', async () => {
@@ -105,21 +113,20 @@ describe('the list', () => {
     expect(state.getState()).toMatchObject({ waiting: false, list: [HOME] });
   });
 
-  it('opens the form new or with the entry, each with a reload of the list', async () => {
+  it('opens the form new or with the entry, and loads again once a form has saved', async () => {
     harness.answer('myAddresBooksRequest', success([HOME]));
-    const { state, navigation } = openList();
+    const { state, forms, reloads } = openList();
     await flushReplies();
     state.getState().add();
     state.getState().openOptions(HOME);
     state.getState().edit(HOME);
     expect(state.getState().options).toBeNull();
-    const opened = openedRoutes(navigation);
-    expect(opened).toEqual([
-      { name: 'createAddressBook', params: { id: 0, refresh: expect.any(Function) } },
-      { name: 'createAddressBook', params: { id: 4, data: HOME, refresh: expect.any(Function) } },
-    ]);
-    (opened[1]!.params as { refresh: () => void }).refresh();
+    expect(forms).toEqual([undefined, HOME]);
+    reloads.ask('addressBook');
     await flushReplies();
+    expect(harness.sent('myAddresBooksRequest')).toHaveLength(2);
+    state.getState().close();
+    reloads.ask('addressBook');
     expect(harness.sent('myAddresBooksRequest')).toHaveLength(2);
   });
 });
@@ -131,9 +138,12 @@ describe('the form', () => {
     const goBack = jest.fn();
     const alert = jest.fn();
     const systemAlert = jest.fn();
+    // The list beneath, asked to load again.
+    const refresh = jest.fn();
     const state = createCreateAddressBookState({
       client: ServiceClient,
       params,
+      reloads: { ask: refresh },
       location,
       os,
       goBack,
@@ -141,7 +151,7 @@ describe('the form', () => {
       systemAlert,
     });
     state.getState().open();
-    return { state, goBack, alert, systemAlert };
+    return { state, goBack, alert, systemAlert, refresh };
   }
 
   /** The centre pin pressed at `center`, answered with `infocity`. */
@@ -173,7 +183,7 @@ describe('the form', () => {
 
   it('a new entry loads the cities and asks for the position; the camera flies there only after a lookup', async () => {
     harness.answer('findAddressRequest', success({ infoaddress, infocity: tehran6 }));
-    const { state } = openForm({ id: 0, refresh: jest.fn() });
+    const { state } = openForm({ id: 0 });
     await flushReplies();
     expect(state.getState().cities).toEqual([
       { id: 1, name: 'تهران' },
@@ -241,7 +251,7 @@ describe('the form', () => {
   });
 
   it('changing an entry starts from it and asks for no position', async () => {
-    const { state } = openForm({ id: 4, data: HOME, refresh: jest.fn() });
+    const { state } = openForm({ id: 4, data: HOME });
     await flushReplies();
     expect(location.locationRecord.calls).toEqual([]);
     expect(state.getState()).toMatchObject({
@@ -340,11 +350,10 @@ describe('the form', () => {
     expect(state.getState()).toMatchObject({ waiting: false, message: { show: false } });
   });
 
-  it("a new entry is sent with the area's id; the message then calls refresh and closes the form", async () => {
+  it("a new entry is sent with the area's id; the message then reloads the address book and closes the form", async () => {
     harness.answer('createAddressBookRequest', success({ id: 12 }, 'آدرس منتخب ذخیره شد'));
-    const refresh = jest.fn();
     location.locationAnswers.servicesOn = false;
-    const { state, goBack } = openForm({ id: 0, refresh });
+    const { state, goBack, refresh } = openForm({ id: 0 });
     await flushReplies();
     await pinAt(state, [51.3677, 35.7245], { ...tehran6, areaid: 61, areanumber: 6 });
     const s = state.getState();
@@ -378,13 +387,13 @@ describe('the form', () => {
     });
     expect(refresh).not.toHaveBeenCalled();
     state.getState().closeMessage();
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh.mock.calls).toEqual([['addressBook']]);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it("a change is sent with the entry's id first, the untouched details empty", async () => {
     harness.answer('editAddressBookRequest', success(HOME, 'تغییرات آدرس ذخیره شد'));
-    const { state } = openForm({ id: 4, data: HOME, refresh: jest.fn() });
+    const { state } = openForm({ id: 4, data: HOME });
     await flushReplies();
     await pinAt(state, [51.41, 35.73], tehran6);
     state.getState().save();
@@ -410,9 +419,8 @@ describe('the form', () => {
     ['unreachable', unreachable, expect.any(String)],
   ])('a save %s shows its error and keeps the panel and every field', async (_case, answer, text) => {
     harness.answer('createAddressBookRequest', answer);
-    const refresh = jest.fn();
     location.locationAnswers.servicesOn = false;
-    const { state, goBack } = openForm({ id: 0, refresh });
+    const { state, goBack, refresh } = openForm({ id: 0 });
     await flushReplies();
     await pinAt(state, [51.3677, 35.7245], tehran6);
     state.getState().setName('خانه');

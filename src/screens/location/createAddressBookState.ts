@@ -7,6 +7,7 @@ import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import type { RootStackParamList } from '../../app/routes';
 import { defaultCenter, type LngLat } from '../../components/map/mapTypes';
+import type { Reloads } from '../reloads';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { areasOf, citiesOf, foundAddressOf, type Area, type City, type InfoCity } from './addressRecords';
 import {
@@ -32,6 +33,8 @@ export type CreateAddressBookClient = Pick<
 export type CreateAddressBookDependencies = {
   client: CreateAddressBookClient;
   params: CreateAddressBookParams;
+  /** The address book's list and the location screen's strip load again once it is saved. */
+  reloads: Pick<Reloads, 'ask'>;
   location: DeviceLocation;
   os: DeviceOs;
   goBack(): void;
@@ -131,6 +134,7 @@ export function initialAddressBookFields(params: CreateAddressBookParams): Creat
 export function createCreateAddressBookState({
   client,
   params,
+  reloads,
   location,
   os,
   goBack,
@@ -270,7 +274,7 @@ export function createCreateAddressBookState({
       closeMessage: () => {
         set({ message: { show: false, text: get().message.text } });
         if (!get().saved) return;
-        params.refresh?.();
+        reloads.ask('addressBook');
         goBack();
       },
 

@@ -1,3 +1,4 @@
+import { cameraTarget, sameCameraPlace } from '../../components/map/mapCamera';
 import { ServiceClient } from '../../api';
 import { defaultCenter } from '../../components/map/mapTypes';
 import { flushReplies } from '../../testing/fakeFetch';
@@ -5,6 +6,8 @@ import { installServiceHarness, refusal, success, unreachable } from '../../test
 import { createCustomerLocationState } from './customerLocationState';
 import type { DeviceOs } from './devicePosition';
 import { PositionTexts } from './locationTexts';
+import { openRoute } from '../../app/navigation';
+import { createReloads } from '../reloads';
 import { openedRoutes, recordingNavigation } from './testing/navigation';
 import { createPlaceSearch, placesReply } from './testing/placeSearch';
 
@@ -27,16 +30,19 @@ function open(os: DeviceOs = 'android') {
   const alert = jest.fn();
   const systemAlert = jest.fn();
   const placeSearch = createPlaceSearch();
+  const reloads = createReloads();
   const state = createCustomerLocationState({
     client: { ...ServiceClient, searchAddressRequest: placeSearch.search },
-    navigation,
+    openAddressForm: () => openRoute(navigation, 'createAddressBook', { id: 0 }),
+    openFillAddress: (params) => openRoute(navigation, 'fillAddress', params),
+    reloads,
     location,
     os,
     alert,
     systemAlert,
   });
   state.getState().open();
-  return { state, navigation, alert, systemAlert, placeSearch };
+  return { state, navigation, alert, systemAlert, placeSearch, reloads };
 }
 
 beforeEach(() => {
@@ -74,13 +80,13 @@ describe('opening', () => {
     expect(state.getState()).toMatchObject({ waiting: false, shortcuts: [{ kind: 'add' }] });
   });
 
-  it('after "refresh" from the form the strip holds each entry once', async () => {
+  it('after the form has saved the strip holds each entry once', async () => {
     harness.answer('myAddresBooksRequest', success([{ id: 3, nameaddress: 'خانه', address: 'تهران' }]));
-    const { state, navigation } = open();
+    const { state, navigation, reloads } = open();
     await flushReplies();
     state.getState().pressShortcut({ kind: 'add' });
     const [form] = openedRoutes(navigation);
-    expect(form).toEqual({ name: 'createAddressBook', params: { id: 0, refresh: expect.any(Function) } });
+    expect(form).toEqual({ name: 'createAddressBook', params: { id: 0 } });
 
     harness.answer(
       'myAddresBooksRequest',
@@ -89,7 +95,7 @@ describe('opening', () => {
         { id: 8, nameaddress: 'خانه پدربزرگ', address: 'قم' },
       ]),
     );
-    (form!.params as { refresh: () => void }).refresh();
+    reloads.ask('addressBook');
     await flushReplies();
     const ids = state.getState().shortcuts.map((s) => (s.kind === 'add' ? 0 : s.entry.id));
     expect(ids).toEqual([0, 3, 8]);
@@ -308,6 +314,30 @@ describe('the search', () => {
       currentCenter: [51.4097, 35.7576],
       searchOpen: false,
     });
+  });
+
+  it('the same place chosen again after a pan sends the map back to it', async () => {
+    location.locationAnswers.servicesOn = false;
+    const { state, placeSearch } = open();
+    state.getState().changeSearch('ونک');
+    placeSearch.calls[0]!.reply(placesReply(['میدان ونک', '35.7576,51.4097']));
+    const place = state.getState().searchResults[0]!;
+    state.getState().choosePlace(place);
+    const first = cameraTarget({
+      center: state.getState().cameraCenter,
+      zoom: 15,
+      moveId: state.getState().cameraMove,
+    });
+    state.getState().centerChanged([51.3, 35.6]);
+    state.getState().choosePlace(place);
+    const second = cameraTarget({
+      center: state.getState().cameraCenter,
+      zoom: 15,
+      moveId: state.getState().cameraMove,
+    });
+    expect(second).toMatchObject({ longitude: 51.4097, latitude: 35.7576 });
+    expect(sameCameraPlace(first, second)).toBe(false);
+    expect(state.getState().currentCenter).toEqual([51.4097, 35.7576]);
   });
 });
 

@@ -6,9 +6,9 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import { openRoute, type RootNavigation } from '../../app/navigation';
-import type { AddressBookEntry, InfoCity } from '../../app/routes';
+import type { AddressBookEntry, FillAddressParams, InfoCity } from '../../app/routes';
 import { defaultCenter, type LngLat } from '../../components/map/mapTypes';
+import type { Reloads } from '../reloads';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { addressBookEntriesOf, foundAddressOf, placesOf, type Place } from './addressRecords';
 import {
@@ -36,7 +36,12 @@ export type CustomerLocationClient = Pick<
 
 export type CustomerLocationDependencies = {
   client: CustomerLocationClient;
-  navigation: Pick<RootNavigation, 'dispatch'>;
+  /** The address-book form, for a new entry. */
+  openAddressForm(): void;
+  /** The address completion, for a point or an address-book entry. */
+  openFillAddress(params: FillAddressParams): void;
+  /** The strip loads again whenever the address-book form has saved. */
+  reloads: Pick<Reloads, 'listen'>;
   location: DeviceLocation;
   os: DeviceOs;
   /** A system alert with an empty title and the platform's one button. */
@@ -48,6 +53,8 @@ export type CustomerLocationDependencies = {
 export type CustomerLocationFields = {
   /** Where the map is told to go, longitude first. */
   cameraCenter: LngLat;
+  /** Counts the camera's moves that must happen even to the centre last sent. */
+  cameraMove: number;
   /** The map's centre as it last said, longitude first. */
   currentCenter: LngLat;
   zoom: number;
@@ -83,7 +90,9 @@ export type CustomerLocationState = CustomerLocationFields &
 
 export function createCustomerLocationState({
   client,
-  navigation,
+  openAddressForm,
+  openFillAddress,
+  reloads,
   location,
   os,
   alert,
@@ -166,6 +175,7 @@ export function createCustomerLocationState({
 
     return {
       cameraCenter: defaultCenter,
+      cameraMove: 0,
       currentCenter: defaultCenter,
       zoom: streetZoom,
       address: '',
@@ -204,16 +214,21 @@ export function createCustomerLocationState({
       choosePlace: (place) => {
         const point: LngLat = [place.longitude, place.latitude];
         // The camera flies there, and the map's rest looks the address up.
-        set({ cameraCenter: point, currentCenter: point, searchOpen: false });
+        set({
+          cameraCenter: point,
+          cameraMove: get().cameraMove + 1,
+          currentCenter: point,
+          searchOpen: false,
+        });
       },
 
       pressShortcut: (shortcut) => {
         if (shortcut.kind === 'add') {
-          openRoute(navigation, 'createAddressBook', { id: 0, refresh: () => get().loadShortcuts() });
+          openAddressForm();
           return;
         }
         const { id, nameaddress, address } = shortcut.entry;
-        openRoute(navigation, 'fillAddress', { addressId: id, nameaddress, address });
+        openFillAddress({ addressId: id, nameaddress, address });
       },
 
       confirm: () => {
@@ -235,7 +250,7 @@ export function createCustomerLocationState({
               if (!found) return;
               const { address, infoCity } = found;
               set({ latitude, longitude, infoCity, address });
-              openRoute(navigation, 'fillAddress', { addressId: 0, latitude, longitude, address, infoCity });
+              openFillAddress({ addressId: 0, latitude, longitude, address, infoCity });
             },
           }),
         );
@@ -243,6 +258,7 @@ export function createCustomerLocationState({
 
       open: () => {
         subscriptions.reopen();
+        subscriptions.add(reloads.listen('addressBook', loadShortcuts));
         loadShortcuts();
         if (os === 'ios') {
           void locate();

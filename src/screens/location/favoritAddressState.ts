@@ -1,12 +1,12 @@
 // The address book's list: load, the card's options panel, removal after the question, and the
-// form, new or with an entry, with a reload for when it has saved.
+// form, new or with an entry; the list loads again whenever the form has saved.
 
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import { openRoute, type RootNavigation } from '../../app/navigation';
 import type { AddressBookEntry } from '../../app/routes';
+import type { Reloads } from '../reloads';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { addressBookEntriesOf } from './addressRecords';
 import { AddressBookTexts } from './locationTexts';
@@ -32,13 +32,16 @@ export type FavoritAddressState = ScreenLifecycle & {
 
 export type FavoritAddressDependencies = {
   client: Pick<ServiceClientOperations, 'myAddresBooksRequest' | 'removeAddressBookRequest'>;
-  navigation: Pick<RootNavigation, 'dispatch'>;
+  /** The form: a new entry, or the one to change. */
+  openForm(entry?: AddressBookEntry): void;
+  reloads: Pick<Reloads, 'listen'>;
   prompt(title: string, message: string, action: () => void): void;
 };
 
 export function createFavoritAddressState({
   client,
-  navigation,
+  openForm,
+  reloads,
   prompt,
 }: FavoritAddressDependencies): StoreApi<FavoritAddressState> {
   const subscriptions = createSubscriptions();
@@ -63,12 +66,12 @@ export function createFavoritAddressState({
           onReply<unknown>({ settled, success: (data) => set({ list: addressBookEntriesOf(data) }) }),
         );
       },
-      add: () => openRoute(navigation, 'createAddressBook', { id: 0, refresh: reload }),
+      add: () => openForm(),
       openOptions: (entry) => set({ options: entry }),
       closeOptions: () => set({ options: null }),
       edit: (entry) => {
         set({ options: null });
-        openRoute(navigation, 'createAddressBook', { id: entry.id, data: entry, refresh: reload });
+        openForm(entry);
       },
       askRemove: (entry) => {
         set({ options: null });
@@ -79,6 +82,7 @@ export function createFavoritAddressState({
 
       open: () => {
         subscriptions.reopen();
+        subscriptions.add(reloads.listen('addressBook', reload));
         get().load();
       },
       close: () => subscriptions.stopAll(),

@@ -22,13 +22,11 @@ const blue = [Palette.blueLightColor, Palette.blueDarkColor] as const;
 
 /** The `viewCart` route: the cart with its costs, as the back end computes them. */
 export const CartScreen: ComponentType<Props> = function CartScreen({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createCartState({
-      client: ServiceClient,
-      goBack: () => goBack(navigation),
-      openCompleteOrder: () => openRoute(navigation, 'completeOrder'),
-    }),
-  );
+  const state = useScreenState(createCartState, () => ({
+    client: ServiceClient,
+    goBack: () => goBack(navigation),
+    openCompleteOrder: () => openRoute(navigation, 'completeOrder'),
+  }));
   const summary = useStore(state, (s) => s.summary);
   const lines = useStore(state, (s) => s.lines);
   const waiting = useStore(state, (s) => s.waiting);

@@ -302,7 +302,7 @@ describe('the submission', () => {
     act(() => dialogs.pressDialogButton('تایید'));
     await settle();
     expect(stackNames()).toEqual(['start', 'requestInfo']);
-    expect(currentRoute()?.params).toMatchObject({ data: { id: 88 }, onRefresh: expect.any(Function) });
+    expect(currentRoute()?.params).toMatchObject({ data: { id: 88 } });
   });
 
   it('without a message opens the order at once', async () => {

@@ -35,15 +35,13 @@ const green = [Palette.greenLightColor, Palette.greenDarkColor] as const;
 
 /** The `completeOrder` route: the patient's details, then the order. */
 export const CompleteOrderScreen: ComponentType<Props> = function CompleteOrderScreen({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createCompleteOrderState({
-      client: ServiceClient,
-      pickPhoto,
-      showMessage,
-      showMessageCallback,
-      openOrder: (id) => navigation.dispatch(openOrderFromHome(id)),
-    }),
-  );
+  const state = useScreenState(createCompleteOrderState, () => ({
+    client: ServiceClient,
+    pickPhoto,
+    showMessage,
+    showMessageCallback,
+    openOrder: (id) => navigation.dispatch(openOrderFromHome(id)),
+  }));
   const s = useStore(state);
 
   return (

@@ -19,15 +19,13 @@ const blue = [Palette.blueLightColor, Palette.blueDarkColor] as const;
  * closed, the whole stack starts afresh at `start` instead of returning below it.
  */
 export const CurrentOrderScreen: ComponentType<Props> = function CurrentOrderScreen({ navigation }: Props) {
-  useScreenState(() =>
-    createCurrentOrderState({
-      beforeRemove: (listener) =>
-        navigation.addListener('beforeRemove', (event) =>
-          listener({ isReset: event.data.action.type === 'RESET', prevent: () => event.preventDefault() }),
-        ),
-      restart: () => resetToStart(navigation),
-    }),
-  );
+  useScreenState(createCurrentOrderState, () => ({
+    beforeRemove: (listener) =>
+      navigation.addListener('beforeRemove', (event) =>
+        listener({ isReset: event.data.action.type === 'RESET', prevent: () => event.preventDefault() }),
+      ),
+    restart: () => resetToStart(navigation),
+  }));
 
   return (
     <View style={styles.page} testID="current-order-screen">

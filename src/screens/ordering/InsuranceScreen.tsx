@@ -19,13 +19,11 @@ type Props = RootScreenProps<'insurance'>;
 
 /** The `insurance` route: the patient's insurer, recorded on the cart at each tap. */
 export const InsuranceScreen: ComponentType<Props> = function InsuranceScreen({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createInsuranceState({
-      client: ServiceClient,
-      openServices: () => openRoute(navigation, 'services'),
-      showPrompt,
-    }),
-  );
+  const state = useScreenState(createInsuranceState, () => ({
+    client: ServiceClient,
+    openServices: () => openRoute(navigation, 'services'),
+    showPrompt,
+  }));
   const insurers = useStore(state, (s) => s.insurers);
   const highlighted = useStore(state, (s) => s.highlighted);
   const { select, proceed } = state.getState();

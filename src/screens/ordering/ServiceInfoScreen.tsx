@@ -22,20 +22,18 @@ export const ServiceInfoScreen: ComponentType<Props> = function ServiceInfoScree
   navigation,
   route,
 }: Props) {
-  const state = useScreenState(() =>
-    createServiceInfoState({
-      client: ServiceClient,
-      groupId: route.params.id,
-      openCart: () => openRoute(navigation, 'viewCart'),
-      followFocus: (listener) => {
-        const stops = [
-          navigation.addListener('focus', () => listener(true)),
-          navigation.addListener('blur', () => listener(false)),
-        ];
-        return () => stops.forEach((stop) => stop());
-      },
-    }),
-  );
+  const state = useScreenState(createServiceInfoState, () => ({
+    client: ServiceClient,
+    groupId: route.params.id,
+    openCart: () => openRoute(navigation, 'viewCart'),
+    followFocus: (listener) => {
+      const stops = [
+        navigation.addListener('focus', () => listener(true)),
+        navigation.addListener('blur', () => listener(false)),
+      ];
+      return () => stops.forEach((stop) => stop());
+    },
+  }));
   const details = useStore(state, (s) => s.details);
   const selectedCount = useStore(state, (s) => s.selectedCount);
   const waiting = useStore(state, (s) => s.waiting);

@@ -25,13 +25,11 @@ type Props = RootScreenProps<'services'>;
 
 /** The `services` route: the catalogue of service groups, in pages. */
 export const ServicesScreen: ComponentType<Props> = function ServicesScreen({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createServicesState({
-      client: ServiceClient,
-      openGroup: (group) => openRoute(navigation, 'serviceInfo', group),
-      showMessageCallback,
-    }),
-  );
+  const state = useScreenState(createServicesState, () => ({
+    client: ServiceClient,
+    openGroup: (group) => openRoute(navigation, 'serviceInfo', group),
+    showMessageCallback,
+  }));
   const pages = useStore(state, (s) => s.pages);
   const { press } = state.getState();
   const { width } = useWindowDimensions();

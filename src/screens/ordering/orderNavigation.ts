@@ -12,7 +12,7 @@ type ResetState = Parameters<typeof CommonActions.reset>[0];
 export function openOrderFromHome(id: RecordId | null) {
   return (state: NavigationState) => {
     const root = state.routes[0] ?? { name: 'start' };
-    const order = { name: 'requestInfo', params: { data: { id }, onRefresh: () => {} } };
+    const order = { name: 'requestInfo', params: { data: { id } } };
     const routes = id === null ? [root] : [root, order];
     return CommonActions.reset({ ...state, index: routes.length - 1, routes } as ResetState);
   };

@@ -14,16 +14,12 @@ import { FavoritExpertTexts } from './favoritExpertTexts';
 
 type Props = RootScreenProps<'addFavoritExpert'>;
 
-function nothing() {}
-
-function AddFavoritExpertView({ navigation, route }: Props) {
-  const state = useScreenState(() => createAddFavoritExpertState({ client: ServiceClient }));
+function AddFavoritExpertView({ navigation }: Props) {
+  const state = useScreenState(createAddFavoritExpertState, () => ({ client: ServiceClient }));
   const list = useStore(state, (s) => s.list);
   const waiting = useStore(state, (s) => s.waiting);
   const empty = useStore(state, showsEmptyText);
   // The cards reload the favourites beneath; this list itself is never reloaded.
-  const onRefresh = route.params?.onRefresh ?? nothing;
-
   return (
     <View style={styles.page}>
       <Toolbar title={FavoritExpertTexts.choiceTitle} onBack={() => goBack(navigation)} />
@@ -33,9 +29,7 @@ function AddFavoritExpertView({ navigation, route }: Props) {
         data={list}
         keyExtractor={(ambassador) => String(ambassador.id)}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <FavoritExpertItem ambassador={item} islike={false} onRefresh={onRefresh} />
-        )}
+        renderItem={({ item }) => <FavoritExpertItem ambassador={item} islike={false} />}
       />
       <WaitingOverlay waiting={waiting} />
     </View>

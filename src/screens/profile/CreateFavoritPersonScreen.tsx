@@ -16,6 +16,7 @@ import {
   WaitingOverlay,
 } from '../../components';
 import { Colors, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { BluePanel } from './BluePanel';
 import { createCreateFavoritPersonState, type CreateFavoritPersonState } from './createFavoritPersonState';
@@ -25,15 +26,14 @@ import { SexChoice } from './SexChoice';
 type Props = RootScreenProps<'createFavoritPerson'>;
 
 function CreateFavoritPersonView({ navigation, route }: Props) {
-  const state = useScreenState(() =>
-    createCreateFavoritPersonState({
-      client: ServiceClient,
-      // A route opened without its parameters (a reloaded page) still draws an empty form.
-      params: route.params ?? { refresh: () => {} },
-      goBack: () => goBack(navigation),
-      showMessage,
-    }),
-  );
+  const state = useScreenState(createCreateFavoritPersonState, () => ({
+    client: ServiceClient,
+    // A route opened without its parameters (a reloaded page) draws an empty form.
+    params: route.params ?? {},
+    reloads,
+    goBack: () => goBack(navigation),
+    showMessage,
+  }));
   const adding = useStore(state, (s) => s.id === 0);
   const waiting = useStore(state, (s) => s.waiting);
   const { save } = state.getState();

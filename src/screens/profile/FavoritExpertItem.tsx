@@ -4,9 +4,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
-import type { Reload } from '../../app/routes';
 import { AppText, Images, WaitingOverlay } from '../../components';
 import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import type { Ambassador } from './favoritExpertState';
 import { createFavoritExpertItemState } from './favoritExpertItemState';
@@ -16,14 +16,16 @@ export type FavoritExpertItemProps = {
   ambassador: Ambassador;
   /** Whether the card starts as a favourite; read once, when the card is made. */
   islike: boolean;
-  onRefresh: Reload;
 };
 
 /** One ambassador: name, job and photo, and the favourite toggle with its own waiting layer. */
-export function FavoritExpertItem({ ambassador, islike, onRefresh }: FavoritExpertItemProps) {
-  const state = useScreenState(() =>
-    createFavoritExpertItemState({ client: ServiceClient, ambassador, islike, onRefresh }),
-  );
+export function FavoritExpertItem({ ambassador, islike }: FavoritExpertItemProps) {
+  const state = useScreenState(createFavoritExpertItemState, () => ({
+    client: ServiceClient,
+    ambassador,
+    islike,
+    reloads,
+  }));
   const liked = useStore(state, (s) => s.liked);
   const waiting = useStore(state, (s) => s.waiting);
 

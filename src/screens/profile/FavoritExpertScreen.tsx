@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
-import { goBack } from '../../app/navigation';
+import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, Toolbar, WaitingOverlay } from '../../components';
 import { Colors, FontSizes, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { BluePanel } from './BluePanel';
 import { FavoritExpertItem } from './FavoritExpertItem';
@@ -17,11 +18,15 @@ import { FloatingAddButton } from './FloatingAddButton';
 type Props = RootScreenProps<'favoritExpert'>;
 
 function FavoritExpertView({ navigation }: Props) {
-  const state = useScreenState(() => createFavoritExpertState({ client: ServiceClient, navigation }));
+  const state = useScreenState(createFavoritExpertState, () => ({
+    client: ServiceClient,
+    openChoice: () => openRoute(navigation, 'addFavoritExpert'),
+    reloads,
+  }));
   const list = useStore(state, (s) => s.list);
   const waiting = useStore(state, (s) => s.waiting);
   const empty = useStore(state, showsEmptyText);
-  const { load, openChoice } = state.getState();
+  const { openChoice } = state.getState();
 
   return (
     <View style={styles.page}>
@@ -33,7 +38,7 @@ function FavoritExpertView({ navigation }: Props) {
           data={list}
           keyExtractor={(ambassador) => String(ambassador.id)}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <FavoritExpertItem ambassador={item} islike onRefresh={load} />}
+          renderItem={({ item }) => <FavoritExpertItem ambassador={item} islike />}
         />
       </BluePanel>
       <FloatingAddButton testID="favorit-expert-add" onPress={openChoice} />

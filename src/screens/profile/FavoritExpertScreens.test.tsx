@@ -4,6 +4,7 @@ import { installServiceHarness, refusal, success, unreachable } from '../../test
 import { AddFavoritExpertScreen } from './AddFavoritExpertScreen';
 import { FavoritExpertScreen } from './FavoritExpertScreen';
 import { FavoritExpertTexts as T } from './favoritExpertTexts';
+import { reloads } from '../reloads';
 import { openedRoutes, press, renderRoute, settle } from './testing/screens';
 
 jest.mock('../../platform/sql');
@@ -106,11 +107,16 @@ describe('the favourites', () => {
 });
 
 describe('the choice', () => {
-  function openChoice(ambassadors: unknown, onRefresh = jest.fn()) {
+  // The favourites beneath, as they hear the choice's cards ask them to load again.
+  function openChoice(ambassadors: unknown) {
+    const onRefresh = jest.fn();
+    stops.push(reloads.listen('favoritExperts', onRefresh));
     harness.answer('allServantRequest', success(ambassadors));
-    const view = renderRoute(AddFavoritExpertScreen, 'addFavoritExpert', { onRefresh });
+    const view = renderRoute(AddFavoritExpertScreen, 'addFavoritExpert');
     return { ...view, onRefresh };
   }
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
   it('says there is nobody to choose only once the reply has come', async () => {
     openChoice([]);
@@ -162,11 +168,10 @@ it('the floating button opens the choice, whose additions show in the favourites
   await settle();
   await press('favorit-expert-add');
   const [opened] = openedRoutes(favourites.navigation);
-  expect(opened?.name).toBe('addFavoritExpert');
-  const { onRefresh } = opened?.params as { onRefresh: () => void };
+  expect(opened).toEqual({ name: 'addFavoritExpert', params: undefined });
 
   harness.answer('allServantRequest', success([NARGES]));
-  renderRoute(AddFavoritExpertScreen, 'addFavoritExpert', { onRefresh });
+  renderRoute(AddFavoritExpertScreen, 'addFavoritExpert');
   await settle();
   harness.answer('myfavoritServantRequest', success([NARGES]));
   await press('favorit-expert-8-toggle');

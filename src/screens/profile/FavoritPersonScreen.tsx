@@ -4,10 +4,11 @@ import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
 import { showPrompt } from '../../app/dialogs';
-import { goBack } from '../../app/navigation';
+import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { Toolbar, WaitingOverlay } from '../../components';
 import { Colors, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { BluePanel } from './BluePanel';
 import { FavoritPersonItem } from './FavoritPersonItem';
@@ -21,9 +22,13 @@ const PANEL_PADDING = Spacing.md;
 const CARD_MARGIN = Spacing.xs;
 
 function FavoritPersonView({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createFavoritPersonListState({ client: ServiceClient, navigation, prompt: showPrompt }),
-  );
+  const state = useScreenState(createFavoritPersonListState, () => ({
+    client: ServiceClient,
+    openEditor: (person) =>
+      openRoute(navigation, 'createFavoritPerson', person === undefined ? undefined : { data: person }),
+    reloads,
+    prompt: showPrompt,
+  }));
   const list = useStore(state, (s) => s.list);
   const waiting = useStore(state, (s) => s.waiting);
   const { add, edit, askRemove } = state.getState();

@@ -6,6 +6,7 @@ import { CreateFavoritPersonScreen } from './CreateFavoritPersonScreen';
 import { FavoritPersonScreen } from './FavoritPersonScreen';
 import { FavoritPersonTexts as T } from './favoritPersonTexts';
 import { fieldValue, openedRoutes, press, pressText, renderRoute, settle, type } from './testing/screens';
+import { reloads } from '../reloads';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -99,29 +100,32 @@ describe('the list', () => {
     expect(screen.getByTestId('favorit-person-card-5')).toBeTruthy();
   });
 
-  it('opens the editor empty from the floating button and with the person from "ویرایش", each with a reload', async () => {
+  it('opens the editor empty from the floating button and with the person from "ویرایش", and loads again once it saved', async () => {
     const { navigation } = await openList();
     await press('favorit-person-add');
     fireEvent.press(within(screen.getByTestId('favorit-person-card-5')).getByText(T.edit));
     const opened = openedRoutes(navigation);
     expect(opened.map((o) => o.name)).toEqual(['createFavoritPerson', 'createFavoritPerson']);
-    expect(opened[0]?.params).toEqual({ refresh: expect.any(Function) });
-    expect(opened[1]?.params).toEqual({ data: FATHER, refresh: expect.any(Function) });
+    expect(opened[0]?.params).toBeUndefined();
+    expect(opened[1]?.params).toEqual({ data: FATHER });
 
-    for (const { params } of opened) {
-      const before = harness.sent('favoritPersonsRequest').length;
-      act(() => (params as { refresh: () => void }).refresh());
-      await settle();
-      expect(harness.sent('favoritPersonsRequest')).toHaveLength(before + 1);
-    }
+    const before = harness.sent('favoritPersonsRequest').length;
+    act(() => reloads.ask('favoritPersons'));
+    await settle();
+    expect(harness.sent('favoritPersonsRequest')).toHaveLength(before + 1);
   });
 });
 
 describe('the editor', () => {
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
   function openEditor(data?: FavoritPerson) {
     const log: string[] = [];
+    // The list beneath, as it hears the editor ask it to load again.
     const refresh = jest.fn(() => log.push('refresh'));
-    const view = renderRoute(CreateFavoritPersonScreen, 'createFavoritPerson', { refresh, data });
+    stops.push(reloads.listen('favoritPersons', refresh));
+    const view = renderRoute(CreateFavoritPersonScreen, 'createFavoritPerson', { data });
     view.navigation.goBack.mockImplementation(() => log.push('goBack'));
     return { ...view, refresh, log };
   }

@@ -29,9 +29,10 @@ type Props = RootScreenProps<'profile'>;
 const Chain = { name: 0, email: 1, phone: 2, koche: 3, pelak: 4, vahed: 5, address: 6, ncode: 7 } as const;
 
 function ProfileView({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createProfileState({ client: ServiceClient, goBack: () => goBack(navigation) }),
-  );
+  const state = useScreenState(createProfileState, () => ({
+    client: ServiceClient,
+    goBack: () => goBack(navigation),
+  }));
   const { save } = state.getState();
   return (
     <View style={styles.page}>

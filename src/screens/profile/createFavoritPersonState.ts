@@ -4,7 +4,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import type { FavoritPerson, Reload } from '../../app/routes';
+import type { FavoritPerson } from '../../app/routes';
+import type { Reloads } from '../reloads';
 import type { ScreenLifecycle } from '../screenState';
 
 /** 0 male, 1 female. */
@@ -36,7 +37,9 @@ export type CreateFavoritPersonState = CreateFavoritPersonFields &
 
 export type CreateFavoritPersonDependencies = {
   client: Pick<ServiceClientOperations, 'createFavoritPersonRequest' | 'editFavoritPersonRequest'>;
-  params: { refresh: Reload; data?: FavoritPerson };
+  params: { data?: FavoritPerson };
+  /** The list beneath loads again once a person is saved. */
+  reloads: Pick<Reloads, 'ask'>;
   goBack(): void;
   showMessage(title: string, message: string): void;
 };
@@ -65,6 +68,7 @@ export function initialPersonFields(data?: FavoritPerson): CreateFavoritPersonFi
 export function createCreateFavoritPersonState({
   client,
   params,
+  reloads,
   goBack,
   showMessage,
 }: CreateFavoritPersonDependencies): StoreApi<CreateFavoritPersonState> {
@@ -88,7 +92,7 @@ export function createCreateFavoritPersonState({
       const reply = onReply<unknown>({
         settled: () => set({ waiting: false }),
         success: () => {
-          params.refresh();
+          reloads.ask('favoritPersons');
           goBack();
         },
         failure: (error) => showMessage('', error),

@@ -4,7 +4,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
-import type { Reload } from '../../app/routes';
+import type { Reloads } from '../reloads';
 import type { ScreenLifecycle } from '../screenState';
 import type { Ambassador } from './favoritExpertState';
 
@@ -18,14 +18,15 @@ export type FavoritExpertItemDependencies = {
   client: Pick<ServiceClientOperations, 'addExpertFavRequest' | 'removeExpertFavRequest'>;
   ambassador: Ambassador;
   islike: boolean;
-  onRefresh: Reload;
+  /** The favourites' list, this card's or the one beneath, loads again after a change. */
+  reloads: Pick<Reloads, 'ask'>;
 };
 
 export function createFavoritExpertItemState({
   client,
   ambassador,
   islike,
-  onRefresh,
+  reloads,
 }: FavoritExpertItemDependencies): StoreApi<FavoritExpertItemState> {
   return createStore<FavoritExpertItemState>()((set, get) => ({
     liked: islike,
@@ -39,13 +40,13 @@ export function createFavoritExpertItemState({
       if (liked) {
         client.removeExpertFavRequest(ambassador.id, (ok, _reply) => {
           set({ waiting: false });
-          if (ok) onRefresh();
+          if (ok) reloads.ask('favoritExperts');
         });
       } else {
         client.addExpertFavRequest(ambassador.id, (ok, _reply) => {
           set({ waiting: false });
           if (!ok) return;
-          onRefresh();
+          reloads.ask('favoritExperts');
           set({ liked: true });
         });
       }

@@ -5,9 +5,9 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ReplyCallback, ReplyEnvelope, ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import { openRoute, type RootNavigation } from '../../app/navigation';
 import { readInteger, readList, readText } from '../../util/values';
-import type { ScreenLifecycle } from '../screenState';
+import type { Reloads } from '../reloads';
+import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 
 /** An ambassador as the favourite lists show it. */
 export type Ambassador = {
@@ -60,26 +60,33 @@ function listLoader(set: (partial: Partial<AmbassadorListState>) => void, reques
 }
 
 export type FavoritExpertState = AmbassadorListState & {
-  /** The floating button: the choice, which reloads this list as the customer adds. */
+  /** The floating button: the choice, whose cards reload this list as the customer adds. */
   openChoice(): void;
 };
 
 export function createFavoritExpertState({
   client,
-  navigation,
+  openChoice,
+  reloads,
 }: {
   client: Pick<ServiceClientOperations, 'myfavoritServantRequest'>;
-  navigation: Pick<RootNavigation, 'dispatch'>;
+  openChoice(): void;
+  reloads: Pick<Reloads, 'listen'>;
 }): StoreApi<FavoritExpertState> {
+  const subscriptions = createSubscriptions();
   return createStore<FavoritExpertState>()((set) => {
     const load = listLoader(set, (callback) => client.myfavoritServantRequest(callback));
     return {
       list: [],
       waiting: true,
       load,
-      openChoice: () => openRoute(navigation, 'addFavoritExpert', { onRefresh: load }),
-      open: load,
-      close: () => {},
+      openChoice,
+      open: () => {
+        subscriptions.reopen();
+        subscriptions.add(reloads.listen('favoritExperts', load));
+        load();
+      },
+      close: () => subscriptions.stopAll(),
     };
   });
 }

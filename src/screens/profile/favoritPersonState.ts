@@ -1,14 +1,14 @@
-// The favourite persons' list: load, remove after the question, and open the editor with a
-// reload for when it has saved.
+// The favourite persons' list: load, remove after the question, open the editor, and load
+// again whenever the editor has saved.
 
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import { openRoute, type RootNavigation } from '../../app/navigation';
 import type { FavoritPerson } from '../../app/routes';
 import { readInteger, readList, readText } from '../../util/values';
-import type { ScreenLifecycle } from '../screenState';
+import type { Reloads } from '../reloads';
+import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { FavoritPersonTexts } from './favoritPersonTexts';
 
 /** The saved persons of `favoritPersonsRequest`; one without a usable id can be neither edited nor removed. */
@@ -41,15 +41,19 @@ export type FavoritPersonListState = ScreenLifecycle & {
 
 export type FavoritPersonListDependencies = {
   client: Pick<ServiceClientOperations, 'favoritPersonsRequest' | 'removeFavoritPersonRequest'>;
-  navigation: Pick<RootNavigation, 'dispatch'>;
+  /** The editor: empty, or filled with the person to change. */
+  openEditor(person?: FavoritPerson): void;
+  reloads: Pick<Reloads, 'listen'>;
   prompt(title: string, message: string, action: () => void): void;
 };
 
 export function createFavoritPersonListState({
   client,
-  navigation,
+  openEditor,
+  reloads,
   prompt,
 }: FavoritPersonListDependencies): StoreApi<FavoritPersonListState> {
+  const subscriptions = createSubscriptions();
   return createStore<FavoritPersonListState>()((set, get) => {
     const settled = () => set({ waiting: false });
 
@@ -72,13 +76,16 @@ export function createFavoritPersonListState({
       list: [],
       waiting: true,
       load,
-      add: () => openRoute(navigation, 'createFavoritPerson', { refresh: () => get().load() }),
-      edit: (person) =>
-        openRoute(navigation, 'createFavoritPerson', { data: person, refresh: () => get().load() }),
+      add: () => openEditor(),
+      edit: (person) => openEditor(person),
       askRemove: (person) =>
         prompt(FavoritPersonTexts.removeTitle, FavoritPersonTexts.removeQuestion, () => remove(person)),
-      open: load,
-      close: () => {},
+      open: () => {
+        subscriptions.reopen();
+        subscriptions.add(reloads.listen('favoritPersons', () => get().load()));
+        load();
+      },
+      close: () => subscriptions.stopAll(),
     };
   });
 }

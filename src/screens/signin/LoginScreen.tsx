@@ -43,14 +43,12 @@ export const LoginScreen: ComponentType<Props> = function LoginScreen({ navigati
 
 function LoginView({ navigation }: Pick<Props, 'navigation'>) {
   // A screen's navigation object lives as long as the screen.
-  const store = useScreenState(() =>
-    createLoginState({
-      client: ServiceClient,
-      users: UserStore,
-      keyboard: { follow: followKeyboard },
-      navigateHome: () => navigation.navigate('home'),
-    }),
-  );
+  const store = useScreenState(createLoginState, () => ({
+    client: ServiceClient,
+    users: UserStore,
+    keyboard: { follow: followKeyboard },
+    navigateHome: () => navigation.navigate('home'),
+  }));
 
   const { width, height: windowHeight } = useWindowDimensions();
   // The gradient reaches under the status bar, but the header's 100 points and the sheet are

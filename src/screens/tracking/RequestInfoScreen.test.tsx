@@ -7,6 +7,8 @@ import { installServiceHarness, refusal, success } from '../../testing/serviceHa
 import { RequestInfoScreen } from './RequestInfoScreen';
 import { ambassador, planned, ratePoints, wireOrder } from './testing/fakeOrders';
 import { MapViewTexts, PaymentTexts, RatingTexts, RequestInfoTexts } from './trackingTexts';
+import { recordingNavigation } from '../../testing/recordingNavigation';
+import { reloads } from '../reloads';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -54,10 +56,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(order: unknown, onRefresh = jest.fn()) {
+const stopListening: (() => void)[] = [];
+afterEach(() => stopListening.splice(0).forEach((stop) => stop()));
+
+async function show(order: unknown) {
+  // The request list beneath, as it hears the details ask it to load again.
+  const onRefresh = jest.fn();
+  stopListening.push(reloads.listen('orders', onRefresh));
   harness.answer('orderRequest', success(order));
-  const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-  const route = { key: 'requestInfo-1', name: 'requestInfo', params: { data: { id: 42 }, onRefresh } };
+  const navigation = recordingNavigation();
+  const route = { key: 'requestInfo-1', name: 'requestInfo', params: { data: { id: 42 } } };
   const view = render(
     <RequestInfoScreen
       navigation={navigation as unknown as Props['navigation']}
@@ -78,11 +86,11 @@ function lastMap() {
 describe('an order that could not be loaded', () => {
   it('leaves an empty page with only the toolbar, whose back arrow goes back', async () => {
     harness.answer('orderRequest', refusal('درخواست مورد نظر پیدا نشد'));
-    const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+    const navigation = recordingNavigation();
     const route = {
       key: 'requestInfo-1',
       name: 'requestInfo',
-      params: { data: { id: 7 }, onRefresh: jest.fn() },
+      params: { data: { id: 7 } },
     };
     render(
       <RequestInfoScreen
@@ -98,7 +106,7 @@ describe('an order that could not be loaded', () => {
 });
 
 describe('the waiting view', () => {
-  it('cancels after "بله": the reload callback once, then back', async () => {
+  it('cancels after "بله": asks the request list to load again once, then back', async () => {
     const { navigation, onRefresh } = await show(wireOrder());
     expect(screen.getByText(RequestInfoTexts.searching)).toBeOnTheScreen();
     expect(screen.queryByTestId('toolbar-back')).toBeNull();
@@ -335,23 +343,15 @@ describe('the rating view', () => {
 });
 
 describe('the screen life', () => {
-  it('reloads with new parameters, and sends nothing more once it has closed', async () => {
-    const { view, route, navigation } = await show(wireOrder());
-    view.rerender(
-      <RequestInfoScreen
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ ...route, params: { data: { id: '77' }, onRefresh: () => {} } } as Props['route']}
-      />,
-    );
-    await settle();
-    expect(harness.sent('orderRequest').map((r) => r.url.split('/').pop())).toEqual(['42', '77']);
-
+  it('sends nothing more once it has closed', async () => {
+    const { view } = await show(wireOrder());
     await act(async () => {
       jest.advanceTimersByTime(3000);
       await flushReplies();
     });
     const before = harness.sent().length;
-    expect(before).toBeGreaterThan(3);
+    // The load, the rating points and one position refresh.
+    expect(before).toBeGreaterThan(2);
     view.unmount();
     expect(back.backPressListenerCount()).toBe(0);
     act(() => appState.setAppState('background'));

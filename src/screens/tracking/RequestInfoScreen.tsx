@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -7,12 +7,11 @@ import { showMessage } from '../../app/dialogs';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { Toolbar, WaitingOverlay } from '../../components';
-import * as appState from '../../platform/appState';
-import { addBackPressListener } from '../../platform/backButton';
 import * as links from '../../platform/links';
 import * as location from '../../platform/location';
 import { startWaitingSound, stopWaitingSound } from '../../platform/sound';
 import { Colors } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { AmbassadorMapView } from './AmbassadorMapView';
 import { DetailsView } from './DetailsView';
@@ -30,28 +29,19 @@ export const RequestInfoScreen: ComponentType<Props> = function RequestInfoScree
   navigation,
   route,
 }: Props) {
-  const state = useScreenState(() =>
-    createRequestInfoState({
-      client: ServiceClient,
-      params: route.params,
-      goBack: () => goBack(navigation),
-      showMessage: (message) => showMessage('', message),
-      links,
-      appState: { addListener: appState.addAppStateListener },
-      backButton: { addListener: addBackPressListener },
-      location,
-      sound: { start: startWaitingSound, stop: stopWaitingSound },
-      platform: Platform.OS,
-    }),
-  );
-
-  // Opening the route again (a push message, a link) merges new parameters into this screen.
-  const shown = useRef(route.params);
-  useEffect(() => {
-    if (shown.current === route.params) return;
-    shown.current = route.params;
-    state.getState().setParams(route.params);
-  }, [route.params, state]);
+  const state = useScreenState(createRequestInfoState, (screen) => ({
+    client: ServiceClient,
+    params: route.params,
+    goBack: () => goBack(navigation),
+    reloads,
+    showMessage: (message) => showMessage('', message),
+    links,
+    appState: screen.appState,
+    backButton: screen.backButton,
+    location,
+    sound: { start: startWaitingSound, stop: stopWaitingSound },
+    platform: Platform.OS,
+  }));
 
   return (
     <View style={styles.page} testID="route-requestInfo">

@@ -6,6 +6,8 @@ import { flushReplies } from '../../testing/fakeFetch';
 import { installServiceHarness, success, unreachable } from '../../testing/serviceHarness';
 import { RequestListScreen } from './RequestListScreen';
 import { RequestListTexts } from './trackingTexts';
+import { recordingNavigation } from '../../testing/recordingNavigation';
+import { reloads } from '../reloads';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -16,7 +18,7 @@ const harness = installServiceHarness();
 type Props = RootScreenProps<'requestList'>;
 
 function show() {
-  const navigation = { dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+  const navigation = recordingNavigation();
   const route = { key: 'requestList-1', name: 'requestList', params: undefined } as Props['route'];
   render(<RequestListScreen navigation={navigation as unknown as Props['navigation']} route={route} />);
   return navigation;
@@ -72,7 +74,7 @@ describe('the request list', () => {
     expect(screen.getByTestId('request-row-7')).not.toHaveTextContent(/تکمیل شده|اتمام کار/);
   });
 
-  it('opens the details with the whole order and a reload that fetches the list again', async () => {
+  it('opens the details with the whole order, and loads again when they ask', async () => {
     harness.answer('ordersRequest', success(orders));
     const navigation = show();
     await act(() => flushReplies());
@@ -80,7 +82,7 @@ describe('the request list', () => {
     const action = navigation.dispatch.mock.calls[0]![0];
     expect(action.payload).toMatchObject({ name: 'requestInfo', params: { data: orders[1] } });
     expect(harness.sent('ordersRequest')).toHaveLength(1);
-    act(() => action.payload.params.onRefresh());
+    act(() => reloads.ask('orders'));
     await act(() => flushReplies());
     expect(harness.sent('ordersRequest')).toHaveLength(2);
   });

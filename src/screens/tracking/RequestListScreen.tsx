@@ -7,6 +7,7 @@ import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, Toolbar, WaitingOverlay } from '../../components';
 import { Colors, Spacing } from '../../theme';
+import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import type { OrderSummary } from './orderRecords';
 import { createRequestListState } from './requestListState';
@@ -21,12 +22,11 @@ function keyOf(order: OrderSummary) {
 
 /** The `requestList` route: every order of the customer, each leading to its details. */
 export const RequestListScreen: ComponentType<Props> = function RequestListScreen({ navigation }: Props) {
-  const state = useScreenState(() =>
-    createRequestListState({
-      client: ServiceClient,
-      openRequest: (data, onRefresh) => openRoute(navigation, 'requestInfo', { data, onRefresh }),
-    }),
-  );
+  const state = useScreenState(createRequestListState, () => ({
+    client: ServiceClient,
+    openRequest: (data) => openRoute(navigation, 'requestInfo', { data }),
+    reloads,
+  }));
   const data = useStore(state, (s) => s.data);
   const waiting = useStore(state, (s) => s.waiting);
   const { openOrder } = state.getState();

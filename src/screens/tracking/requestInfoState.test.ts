@@ -65,7 +65,8 @@ function setup(params: Partial<RequestInfoParams> = {}, platform = 'android') {
   };
   const state = createRequestInfoState({
     client: server.client,
-    params: { data: { id: 42 }, onRefresh: deps.onRefresh, ...params },
+    params: { data: { id: 42 }, ...params },
+    reloads: { ask: deps.onRefresh },
     goBack: deps.goBack,
     showMessage: deps.showMessage,
     links: { openURL: deps.openURL },
@@ -434,7 +435,7 @@ describe('payments', () => {
 });
 
 describe('the actions of the details and waiting views', () => {
-  it('cancels on "بله": calls onRefresh exactly once, then goes back', () => {
+  it('cancels on "بله": asks the request list to load again exactly once, then goes back', () => {
     const { state, server, openWith, deps } = setup();
     openWith(wireOrder());
     state.getState().askCancel();
@@ -443,7 +444,7 @@ describe('the actions of the details and waiting views', () => {
     expect(state.getState()).toMatchObject({ showPrompt: false, waiting: true });
     expect(server.argsOf('cancelOrderRequest')).toEqual([[42]]);
     server.succeed('cancelOrderRequest', null, 'درخواست شما لغو شد');
-    expect(deps.onRefresh).toHaveBeenCalledTimes(1);
+    expect(deps.onRefresh.mock.calls).toEqual([['orders']]);
     expect(deps.goBack).toHaveBeenCalledTimes(1);
     expect(deps.onRefresh.mock.invocationCallOrder[0]!).toBeLessThan(
       deps.goBack.mock.invocationCallOrder[0]!,
@@ -500,15 +501,52 @@ describe('the actions of the details and waiting views', () => {
   });
 });
 
-describe('new parameters', () => {
-  it('load the other order, and the timers use it from then on', () => {
-    const { state, server, openWith } = setup();
+describe('one action at a time', () => {
+  const asking = () =>
+    wireOrder({ status: 'getservant', sessions: [planned(1, { status_servant: 'start' }), planned(2)] });
+
+  it('keeps the cancel overlay up through a load that lands meanwhile, and sends no second cancel', () => {
+    const { state, server, openWith, foreground } = setup();
     openWith(wireOrder());
-    state.getState().setParams({ data: { id: '77' }, onRefresh: () => {} });
-    expect(server.argsOf('orderRequest')).toEqual([['77']]);
+    state.getState().askCancel();
+    state.getState().confirmCancel();
+    foreground();
     server.succeed('orderRequest', wireOrder());
-    jest.advanceTimersByTime(3000);
-    expect(server.argsOf('orderRequest')).toEqual([['77']]);
+    expect(state.getState().waiting).toBe(true);
+    state.getState().askCancel();
+    state.getState().confirmCancel();
+    expect(server.open('cancelOrderRequest')).toHaveLength(1);
+    server.refuse('cancelOrderRequest', 'این درخواست قابل لغو نیست');
+    expect(state.getState().waiting).toBe(false);
+  });
+
+  it('does not ask the session question again while its answer is out, nor send a second answer', () => {
+    const { state, server, openWith, foreground } = setup();
+    openWith(asking());
+    state.getState().answerSession('yes');
+    foreground();
+    server.succeed('orderRequest', asking());
+    expect(state.getState()).toMatchObject({ readyPrompt: false, waiting: true });
+    state.getState().answerSession('yes');
+    expect(server.open('doSessionRequest')).toHaveLength(1);
+    server.succeed('doSessionRequest', null);
+    server.succeed('orderRequest', asking());
+    expect(state.getState()).toMatchObject({ readyPrompt: true, waiting: false });
+  });
+
+  it('leaves the pay button without effect while a payment is out', () => {
+    const { state, server, openWith } = setup();
+    openWith(wireOrder({ status: 'arrived' }));
+    state.getState().openPayment();
+    state.getState().payOrder();
+    state.getState().openPayment();
+    expect(state.getState().showPayment).toBe(false);
+    state.getState().payOrder();
+    expect(server.open('payOrderRequest')).toHaveLength(1);
+    server.succeed('payOrderRequest', null, 'پرداخت ثبت شد');
+    server.succeed('orderRequest', wireOrder({ status: 'arrived' }));
+    state.getState().openPayment();
+    expect(state.getState().showPayment).toBe(true);
   });
 });
 

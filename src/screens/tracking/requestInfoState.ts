@@ -12,7 +12,8 @@ import type { RequestInfoParams } from '../../app/routes';
 import type { BackPressAnswer } from '../../platform/backButton.types';
 import { englishNumber } from '../../util/digits';
 import { readRecord, readText } from '../../util/values';
-import { createSubscriptions, type ScreenLifecycle } from '../screenState';
+import type { Reloads } from '../reloads';
+import { createActionGate, createSubscriptions, type ScreenLifecycle } from '../screenState';
 import {
   ambassadorMarker,
   defaultPatientMarker,
@@ -85,6 +86,8 @@ export type RequestInfoDependencies = {
   params: RequestInfoParams;
   /** Pops this screen. */
   goBack(): void;
+  /** The request list beneath loads again after a cancellation. */
+  reloads: Pick<Reloads, 'ask'>;
   /** The message dialog with an empty title. */
   showMessage(message: string): void;
   links: { openURL(url: string): unknown };
@@ -130,8 +133,6 @@ export type RequestInfoFields = {
 };
 
 export type RequestInfoActions = {
-  /** New route parameters while the screen is open: load with them from now on. */
-  setParams(params: RequestInfoParams): void;
   getData(): void;
   handleBackButton(): BackPressAnswer;
   holdWaitingPicture(held: boolean): void;
@@ -184,7 +185,8 @@ function dialled(cellphone: string): string {
 export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<RequestInfoState> {
   const { client, links, showMessage } = deps;
   const subscriptions = createSubscriptions();
-  let params = deps.params;
+  const { params } = deps;
+  const actions = createActionGate();
   let stopPoll: () => void = () => {};
 
   const orderId = () => params.data.id;
@@ -196,11 +198,27 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       (...args: A) => {
         if (!subscriptions.closed) run(...args);
       };
-    const settled = live(() => set({ waiting: false }));
+    // A load that lands while an action is out leaves the action's overlay up.
+    const settled = live(() => set({ waiting: actions.busy }));
     const fail = live((error: string) => {
-      set({ waiting: false });
+      set({ waiting: actions.busy });
       showMessage(error);
     });
+
+    /**
+     * Starts an action unless another is out: `run` gets the function that ends it, to call
+     * first when its reply is in. While one is out the screen's buttons do nothing.
+     */
+    const act = (run: (done: () => void) => void) => {
+      const done = actions.start();
+      if (done !== null) run(done);
+    };
+    const ending =
+      <A extends unknown[]>(done: () => void, run?: (...args: A) => void) =>
+      (...args: A) => {
+        done();
+        run?.(...args);
+      };
 
     const locateDevice = async () => {
       const { location } = deps;
@@ -238,7 +256,8 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         info_servant,
         showSession,
         currentSession: showSession ? currentSessionOf(sessions) : null,
-        readyPrompt: isPromptReady(sessions),
+        // The session question does not come back while an answer to it is out.
+        readyPrompt: !actions.busy && isPromptReady(sessions),
         ...positionOf(info_servant),
       });
       if (info_order.status_order === 'getservant' || info_order.status_order === 'arrived') {
@@ -269,11 +288,12 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
         }),
       );
 
-    const reloadAfter = onReply<unknown>({ success: live(getData), failure: fail });
+    const reloadAfter = (done: () => void) =>
+      onReply<unknown>({ settled: done, success: live(getData), failure: fail });
 
-    const paid = (type: string) =>
+    const paid = (type: string, done: () => void) =>
       onReply<unknown>({
-        settled,
+        settled: ending(done, settled),
         success: live((data, message) => {
           if (type === 'epay') {
             const link = readText(readRecord(data)?.link_pay);
@@ -313,10 +333,6 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       latitude: 0,
       longitude: 0,
 
-      setParams: (next) => {
-        params = next;
-        getData();
-      },
       getData,
 
       handleBackButton: () => {
@@ -330,54 +346,66 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       askCancel: () => set({ showPrompt: true }),
       closeCancel: () => set({ showPrompt: false }),
       confirmCancel: () => {
-        set({ showPrompt: false, waiting: true });
-        client.cancelOrderRequest(
-          orderId(),
-          onReply<unknown>({
-            success: live(() => {
-              params.onRefresh();
-              deps.goBack();
+        set({ showPrompt: false });
+        act((done) => {
+          set({ waiting: true });
+          client.cancelOrderRequest(
+            orderId(),
+            onReply<unknown>({
+              settled: done,
+              success: live(() => {
+                deps.reloads.ask('orders');
+                deps.goBack();
+              }),
+              failure: fail,
             }),
-            failure: fail,
-          }),
-        );
+          );
+        });
       },
 
-      sendToAll: () => {
-        set({ waiting: true });
-        client.sendToAllRequest(orderId(), reloadAfter);
-      },
+      sendToAll: () =>
+        act((done) => {
+          set({ waiting: true });
+          client.sendToAllRequest(orderId(), reloadAfter(done));
+        }),
 
-      getReceipt: () => {
-        set({ waiting: true });
-        client.getRecieptRequest(
-          orderId(),
-          onReply<unknown>({
-            settled,
-            success: live((_data, message) => {
-              showMessage(message);
-              get().toggle();
+      getReceipt: () =>
+        act((done) => {
+          set({ waiting: true });
+          client.getRecieptRequest(
+            orderId(),
+            onReply<unknown>({
+              settled: ending(done, settled),
+              success: live((_data, message) => {
+                showMessage(message);
+                get().toggle();
+              }),
+              failure: live((error: string) => showMessage(error)),
             }),
-            failure: live((error: string) => showMessage(error)),
-          }),
-        );
-      },
+          );
+        }),
 
       toggle: () => set({ expanded: !get().expanded }),
 
       toggleFavourite: () => {
         const servant = get().info_servant;
         if (servant === null) return;
-        set({ waiting: true });
-        // A request that reached the back end reloads whatever its answer; one that did not
-        // only hides the overlay.
-        const reloadIfDelivered = live((ok: boolean) => (ok ? getData() : set({ waiting: false })));
-        const answered = (ok: boolean, _reply: unknown) => reloadIfDelivered(ok);
-        if (servant.add_fav) client.removeExpertFavRequest(servant.id_servant, answered);
-        else client.addExpertFavRequest(servant.id_servant, answered);
+        act((done) => {
+          set({ waiting: true });
+          // A request that reached the back end reloads whatever its answer; one that did not
+          // only hides the overlay.
+          const reloadIfDelivered = live((ok: boolean) => (ok ? getData() : set({ waiting: false })));
+          const answered = (ok: boolean, _reply: unknown) => {
+            done();
+            reloadIfDelivered(ok);
+          };
+          if (servant.add_fav) client.removeExpertFavRequest(servant.id_servant, answered);
+          else client.addExpertFavRequest(servant.id_servant, answered);
+        });
       },
 
       openPayment: () => {
+        if (actions.busy) return;
         const { currentSession, info_order } = get();
         if (currentSession !== null) {
           if (isPayableOnMap(currentSession.status_pay)) set({ showPaymentSession: true });
@@ -387,7 +415,7 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
       },
       // Any unpaid row pays for the current session; without one there is no session to name.
       openSessionPayment: () => {
-        if (get().currentSession !== null) set({ showPaymentSession: true });
+        if (!actions.busy && get().currentSession !== null) set({ showPaymentSession: true });
       },
       closePayment: () => set({ showPayment: false, showPaymentSession: false }),
       setPayTab: (payTab) => set({ payTab }),
@@ -395,32 +423,44 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
 
       payOrder: () => {
         const type = getTypeOrder(get().payTab);
-        set({ showPayment: false, waiting: true });
-        client.payOrderRequest(orderId(), type, paid(type));
+        set({ showPayment: false });
+        act((done) => {
+          set({ waiting: true });
+          client.payOrderRequest(orderId(), type, paid(type, done));
+        });
       },
       paySession: () => {
         const { currentSession, selectePay, payTab } = get();
         set({ showPaymentSession: false });
         if (currentSession === null) return;
         const type = getTypeOrder(payTab);
-        set({ waiting: true });
-        client.paySessionRequest(currentSession.id_session, getTypeSelect(selectePay), type, paid(type));
+        act((done) => {
+          set({ waiting: true });
+          client.paySessionRequest(
+            currentSession.id_session,
+            getTypeSelect(selectePay),
+            type,
+            paid(type, done),
+          );
+        });
       },
 
       answerSession: (answer) => {
         const session = get().currentSession;
         set({ readyPrompt: false });
         if (session === null) return;
-        set({ waiting: true });
-        client.doSessionRequest(
-          session.id_session,
-          answer,
-          onReply<unknown>({
-            settled,
-            success: live(getData),
-            failure: live((error: string) => showMessage(error)),
-          }),
-        );
+        act((done) => {
+          set({ waiting: true });
+          client.doSessionRequest(
+            session.id_session,
+            answer,
+            onReply<unknown>({
+              settled: ending(done, settled),
+              success: live(getData),
+              failure: live((error: string) => showMessage(error)),
+            }),
+          );
+        });
       },
       dismissSessionPrompt: () => set({ readyPrompt: false }),
 
@@ -442,13 +482,15 @@ export function createRequestInfoState(deps: RequestInfoDependencies): StoreApi<
           showMessage(RatingTexts.noRate);
           return;
         }
-        set({ waiting: true });
-        client.addPointRequest(
-          orderId(),
-          rate,
-          pointIdsText(selectedPositive, selectedNegative),
-          reloadAfter,
-        );
+        act((done) => {
+          set({ waiting: true });
+          client.addPointRequest(
+            orderId(),
+            rate,
+            pointIdsText(selectedPositive, selectedNegative),
+            reloadAfter(done),
+          );
+        });
       },
 
       open: () => {

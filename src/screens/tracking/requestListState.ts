@@ -1,18 +1,19 @@
 // The request list: every order of the customer as the back end reports them when the screen
-// opens. It loads again only when a request details screen opened from it asks (after a
-// successful cancellation).
+// opens. It loads again only when a request details screen asks (after a successful
+// cancellation).
 
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import type { ScreenLifecycle } from '../screenState';
+import type { Reloads } from '../reloads';
+import { createSubscriptions, type ScreenLifecycle } from '../screenState';
 import { orderSummariesOf, type OrderSummary } from './orderRecords';
 
 export type RequestListDependencies = {
   client: Pick<ServiceClientOperations, 'ordersRequest'>;
-  /** Opens the request details of an order; `onRefresh` reloads this list. */
-  openRequest(summary: OrderSummary, onRefresh: () => void): void;
+  openRequest(summary: OrderSummary): void;
+  reloads: Pick<Reloads, 'listen'>;
 };
 
 export type RequestListState = ScreenLifecycle & {
@@ -26,7 +27,9 @@ export type RequestListState = ScreenLifecycle & {
 export function createRequestListState({
   client,
   openRequest,
+  reloads,
 }: RequestListDependencies): StoreApi<RequestListState> {
+  const subscriptions = createSubscriptions();
   return createStore<RequestListState>()((set, get) => ({
     data: [],
     // The list loads as the screen first shows: its empty text waits for the answer.
@@ -43,10 +46,13 @@ export function createRequestListState({
       );
     },
 
-    openOrder: (summary) => openRequest(summary, () => get().reload()),
+    openOrder: (summary) => openRequest(summary),
 
-    open: () => get().reload(),
-    // Nothing runs on its own here: a reply that comes later only fills the list.
-    close: () => {},
+    open: () => {
+      subscriptions.reopen();
+      subscriptions.add(reloads.listen('orders', () => get().reload()));
+      get().reload();
+    },
+    close: () => subscriptions.stopAll(),
   }));
 }
