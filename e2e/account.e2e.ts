@@ -176,13 +176,12 @@ describe('the account screens', () => {
     await page.getByText('بله', { exact: true }).click();
     await waitForSignIn(page);
 
-    // The browser's Back never brings the deleted customer's screens back: it lands on the
-    // start of the app, which shows the sign-in screen, or leaves the app altogether.
+    // The browser's Back never brings the deleted customer's screens back: the entry it reaches
+    // shows the sign-in screen at the start of the app, or it leaves the app altogether.
     await page.goBack();
-    const leftTheApp = page.url() === 'about:blank';
-    if (!leftTheApp) expect(new URL(page.url()).pathname).toBe('/');
-    else await page.goForward();
+    if (page.url() === 'about:blank') await page.goForward();
     await waitForSignIn(page);
+    await page.waitForFunction(() => window.location.pathname === '/');
 
     await page.getByTestId('login-open-signin').click();
     await page.getByLabel('شماره موبایل', { exact: true }).fill(cellphone);

@@ -1,5 +1,5 @@
-import { openApp, pushToTopic, type AppSession } from './support/app';
-import { waitForSignIn } from './support/signin';
+import { freshCellphone, openApp, pushToTopic, type AppSession } from './support/app';
+import { register, waitForSignIn } from './support/signin';
 
 describe('links and push messages on the web build', () => {
   let app: AppSession | undefined;
@@ -10,9 +10,12 @@ describe('links and push messages on the web build', () => {
   });
 
   test('an order address opens the request details at once, without waiting for the splash', async () => {
+    app = await openApp();
+    const { page } = app;
+    await register(page, freshCellphone());
     const opened = Date.now();
-    app = await openApp('order/12');
-    await app.page.getByTestId('route-requestInfo').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.goto(new URL('/order/12', page.url()).toString());
+    await page.getByTestId('route-requestInfo').waitFor({ state: 'visible', timeout: 10_000 });
     expect(Date.now() - opened).toBeLessThan(3_000 + 2_000);
   });
 
@@ -23,10 +26,22 @@ describe('links and push messages on the web build', () => {
   ])('a %s message to the "servant" topic opens its screen', async (type, screen) => {
     app = await openApp();
     const { page } = app;
-    await waitForSignIn(page);
+    await register(page, freshCellphone());
     // The topic subscription is the last step of the push registration; give it its moment.
     await page.waitForTimeout(500);
     await pushToTopic('servant', { type, id: '41', title: 'وضعیت درخواست' });
     await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 10_000 });
+  });
+
+  test('a message to a visitor who is not signed in leaves the sign-in screen in front', async () => {
+    app = await openApp();
+    const { page } = app;
+    await waitForSignIn(page);
+    await page.waitForTimeout(500);
+    await pushToTopic('servant', { type: 'order', id: '41', title: 'وضعیت درخواست' });
+    await page.waitForTimeout(1_500);
+    await waitForSignIn(page);
+    expect(await page.getByTestId('route-requestInfo').filter({ visible: true }).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });

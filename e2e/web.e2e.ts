@@ -154,13 +154,23 @@ describe('the web build', () => {
   });
 
   test('an order address opens its details, whose back arrow leads to the start of the app', async () => {
-    app = await openApp('order/12');
+    app = await openApp();
     const { page } = app;
+    await register(page, freshCellphone());
+    await page.goto(new URL('/order/12', page.url()).toString());
     await page.getByTestId('route-requestInfo').waitFor(visible);
     expect(path(page)).toBe('/order/12');
 
     await page.getByTestId('toolbar-back').click();
+    await waitForHome(page);
+    expect(path(page)).toBe('/');
+  });
+
+  test('an order address takes a visitor who is not signed in to sign-in', async () => {
+    app = await openApp('order/12');
+    const { page } = app;
     await waitForSignIn(page);
     expect(path(page)).toBe('/');
+    expect(await page.getByTestId('route-requestInfo').count()).toBe(0);
   });
 });

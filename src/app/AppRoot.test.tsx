@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
 import { configureServiceClient } from '../api/environment';
+import { markAppFontsLoaded } from '../components/fonts';
 import type { PushMessage } from '../platform/push.types';
 import { UserStore } from '../store/UserStore';
 import AppRoot, { TICK_MS } from './AppRoot';
 import { navigationRef, openRouteFromShell } from './navigation';
 import { pushChannel } from './pushNotifications';
+import { ShellTexts } from './shellTexts';
 import { createFakeFetch, flushReplies } from '../testing/fakeFetch';
 
 jest.mock('../platform/sql');
@@ -14,6 +17,15 @@ jest.mock('../platform/secureStore');
 jest.mock('../platform/push');
 jest.mock('../platform/links');
 jest.mock('../platform/dialogs');
+// The faces load at once unless a test holds them back.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../components/fonts', () => ({
+  ...jest.requireActual('../components/fonts'),
+  markAppFontsLoaded: jest.fn(),
+}));
 
 jest.mock(
   '../screens/signin/LoginScreen',
@@ -99,6 +111,25 @@ describe('start-up', () => {
     expect(screen.getByText('login')).toBeTruthy();
   });
 
+  it('shows the stack when the animation ends though the fonts have not come, and takes them when they do', async () => {
+    let fontsCome = () => {};
+    jest.mocked(Font.loadAsync).mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        fontsCome = resolve;
+      }),
+    );
+    jest.mocked(markAppFontsLoaded).mockClear();
+    await start();
+    await advance(TICK_MS);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(markAppFontsLoaded).not.toHaveBeenCalled();
+
+    await act(async () => fontsCome());
+    expect(markAppFontsLoaded).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
   it('makes no refresh request without a stored record', async () => {
     await start();
     expect(server.requests).toHaveLength(0);
@@ -112,6 +143,38 @@ describe('start-up', () => {
       'http://service.test/api/web/v1/customer/refreshtoken',
     ]);
     expect(UserStore.getUser()?.token).toBe('renewed');
+  });
+});
+
+describe('a release build', () => {
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  let development: boolean;
+  beforeEach(() => {
+    development = globals.__DEV__;
+    globals.__DEV__ = false;
+  });
+  afterEach(() => {
+    globals.__DEV__ = development;
+  });
+
+  it('with the plain-http defaults shows why it will not start, sends nothing and starts nothing', async () => {
+    signIn();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await start();
+      await advance(TICK_MS * 2);
+      expect(screen.getByTestId('settings-refused')).toBeTruthy();
+      expect(screen.getByText(ShellTexts.insecureBuild)).toBeTruthy();
+      expect(screen.getByText(/^ServiceBaseUrl = "http:\/\/localhost:8787\/"/)).toBeTruthy();
+      expect(screen.getByText(/^MapServiceBaseUrl = "http:\/\/localhost:8787\/map\/"/)).toBeTruthy();
+      expect(errors.mock.calls.filter(([first]) => first === 'settings refused:')).toHaveLength(2);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(navigationRef.isReady()).toBe(false);
+      expect(server.requests).toHaveLength(0);
+      expect(linksFake.linkListenerCount()).toBe(0);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 
@@ -149,12 +212,13 @@ describe('foreground push messages', () => {
       opens: requestInfo('12'),
     },
     {
+      // Routed all the same, but no screen above start shows to a visitor who is not signed in.
       name: 'order, nobody signed in, running',
       signedIn: false,
       during: 'running',
       type: 'order',
       notified: false,
-      opens: requestInfo('12'),
+      opens: null,
     },
     {
       name: 'session, signed in, during the animation',
@@ -234,6 +298,7 @@ describe('foreground push messages', () => {
   });
 
   it('returns to the request details already on the stack and hands it the new order', async () => {
+    signIn();
     await start();
     await advance(TICK_MS);
     await receive(message('order', '12'));
@@ -248,6 +313,8 @@ describe('foreground push messages', () => {
 });
 
 describe('incoming links', () => {
+  beforeEach(signIn);
+
   const cases: [string, { name: string; params?: object } | null][] = [
     [
       'quenloapp://route/order/12',
@@ -272,6 +339,17 @@ describe('incoming links', () => {
     expect(mainStack()?.length).toBe(opens?.name === 'login' ? 1 : 2);
   });
 
+  it('takes a visitor who is not signed in to sign-in, with nothing above start', async () => {
+    UserStore.clearUsers();
+    await start();
+    await act(async () => {
+      linksFake.receiveLink('quenloapp://route/order/12');
+      await flushReplies();
+    });
+    expect(mainStack()).toEqual(['start']);
+    expect(currentRoute()?.name).toBe('login');
+  });
+
   it.each(['quenloapp://route/order/', 'quenloapp://route/order', 'http://localhost:8081/'])(
     'ignores %s, which names no id',
     async (url) => {
@@ -292,7 +370,6 @@ describe('incoming links', () => {
   });
 
   it('drops a message that waited for the tick when a link ends the animation', async () => {
-    signIn();
     await start();
     await receive(message('session', '12'));
     await act(async () => linksFake.receiveLink('quenloapp://route/declaration/1'));

@@ -3,7 +3,8 @@ import * as Font from 'expo-font';
 import { Component } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFonts } from '../components/fonts';
+import { refusedSettings } from '../api/settings';
+import { appFonts, markAppFontsLoaded } from '../components/fonts';
 import { KeyboardRoot } from '../components/KeyboardRoot';
 import { DialogHost } from '../platform/dialogs';
 import { LocationServicesDialogHost } from '../platform/locationServicesDialog';
@@ -18,7 +19,9 @@ import { notifyMessage } from './pushNotifications';
 import * as registration from './pushRegistration';
 import { routeTo, targetOf, type PushTarget } from './pushRouting';
 import { RootNavigator } from './RootNavigator';
+import { describeRefusal, SettingsRefused } from './SettingsRefused';
 import { isSignedIn } from './signedIn';
+import { onFreshNavigation } from './signedOutStart';
 import { Splash } from './Splash';
 import { refreshStoredToken } from './tokenRefresh';
 
@@ -29,30 +32,44 @@ type AppRootState = {
   waiting: boolean;
   /** A message that came during the animation, routed when it ends. */
   notifictionData: PushData | null;
-  /** The app's face is loaded (or failed to load); the main stack waits for it. */
-  fontsReady: boolean;
+  /** Counts the navigation trees: a sign-out on the web mounts a new one, with no history. */
+  navigationTree: number;
 };
 
 /** The root screen: the start-up animation, then the main stack; push and links enter here. */
 export default class AppRoot extends Component<object, AppRootState> {
-  override state: AppRootState = { waiting: true, notifictionData: null, fontsReady: false };
+  override state: AppRootState = {
+    waiting: true,
+    notifictionData: null,
+    navigationTree: 0,
+  };
 
   private tickTimer: ReturnType<typeof setInterval> | null = null;
   private removeLinkListener: (() => void) | null = null;
   private removeForegroundHandler: (() => void) | null = null;
+  private removeFreshNavigation: (() => void) | null = null;
   // A link that ended the animation names its screen before the main stack exists; it is
   // opened as soon as the stack is ready.
   private routeWhenShown: PushTarget | null = null;
   private mounted = false;
+  // Read once: a release build (no `__DEV__`) refuses service addresses that are not https,
+  // and then starts nothing at all.
+  private readonly refused = refusedSettings(__DEV__);
 
   override componentDidMount(): void {
     this.mounted = true;
-    Font.loadAsync(appFonts)
-      .catch((error: unknown) => console.warn('fonts not loaded:', error))
-      .finally(() => {
-        if (this.mounted) this.setState({ fontsReady: true });
-      });
+    if (this.refused.length > 0) {
+      this.refused.forEach((refusal) => console.error('settings refused:', describeRefusal(refusal)));
+      return;
+    }
+    // The stack does not wait for the faces: texts drawn before they come use the system's.
+    Font.loadAsync(appFonts).then(markAppFontsLoaded, (error: unknown) =>
+      console.warn('fonts not loaded:', error),
+    );
 
+    this.removeFreshNavigation = onFreshNavigation(() =>
+      this.setState((state) => ({ navigationTree: state.navigationTree + 1 })),
+    );
     refreshStoredToken();
     this.tickTimer = setInterval(this.tick, TICK_MS);
     void this.checkPermission();
@@ -68,6 +85,7 @@ export default class AppRoot extends Component<object, AppRootState> {
     if (this.tickTimer) clearInterval(this.tickTimer);
     this.removeLinkListener?.();
     this.removeForegroundHandler?.();
+    this.removeFreshNavigation?.();
   }
 
   /** Only the first tick has an effect: it ends the animation. */
@@ -129,13 +147,21 @@ export default class AppRoot extends Component<object, AppRootState> {
   };
 
   override render() {
-    const showStack = !this.state.waiting && this.state.fontsReady;
+    if (this.refused.length > 0) {
+      return (
+        <AppRootView>
+          <SettingsRefused refused={this.refused} />
+        </AppRootView>
+      );
+    }
+    const showStack = !this.state.waiting;
     return (
       <AppRootView>
         <SafeAreaProvider>
           <KeyboardRoot>
             {showStack ? (
               <NavigationContainer
+                key={this.state.navigationTree}
                 ref={navigationRef}
                 linking={rootLinking}
                 onReady={this.onStackReady}

@@ -4,8 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { ModalHost } from '../components/ScreenModal';
+import type { RootNavigation } from './navigation';
 import { rootScreens } from './rootScreens';
 import { rootRouteNames, type RootRouteName, type RootScreenProps, type RootStackParamList } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { SignedInOnly } from './SignedInOnly';
 import { Colors } from '../theme';
 
 export { rootScreens };
@@ -20,10 +23,23 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const everyEdge: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 const startEdges: readonly Edge[] = ['right', 'bottom', 'left'];
 
-function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+type LayoutProps = {
+  route: { name: string; params?: object };
+  navigation: RootNavigation;
+  children: ReactElement;
+};
+
+// What every screen gets here, so that no screen has to remember it: a fault of its own stays
+// inside it, and every screen but `start` (which holds sign-in) shows to a signed-in customer only.
+function screenLayout({ route, navigation, children }: LayoutProps) {
+  const guarded = (
+    <ScreenErrorBoundary navigation={navigation} resetKey={route.params}>
+      <ModalHost>{children}</ModalHost>
+    </ScreenErrorBoundary>
+  );
   return (
     <SafeAreaView edges={route.name === 'start' ? startEdges : everyEdge} style={styles.frame}>
-      <ModalHost>{children}</ModalHost>
+      {route.name === 'start' ? guarded : <SignedInOnly navigation={navigation}>{guarded}</SignedInOnly>}
     </SafeAreaView>
   );
 }

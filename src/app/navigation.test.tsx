@@ -52,6 +52,10 @@ describe('the route table', () => {
   });
 });
 
+// Every screen above `start` shows to a signed-in customer only.
+beforeEach(signIn);
+afterEach(() => UserStore.clearUsers());
+
 describe('opening a route', () => {
   it('returns to the screen of that route already on the stack and merges the params', () => {
     renderStack();
@@ -116,9 +120,6 @@ describe('going back and resetting', () => {
 });
 
 describe('the start switch', () => {
-  beforeEach(signIn);
-  afterEach(() => UserStore.clearUsers());
-
   it('moves from login to home by name and keeps no history between them', () => {
     renderStack();
     act(() => navigationRef.navigate('start', { screen: 'home' }));
@@ -140,9 +141,8 @@ describe('the start switch', () => {
 });
 
 describe('the home drawer host', () => {
-  afterEach(() => UserStore.clearUsers());
-
   it('sends a customer who is no longer signed in on to sign-in, as after a deletion and Back', () => {
+    UserStore.clearUsers();
     renderStack();
     act(() => navigationRef.navigate('start', { screen: 'home' }));
     expect(screen.getByText('login')).toBeTruthy();
@@ -150,7 +150,6 @@ describe('the home drawer host', () => {
   });
 
   it('hands the home screen and the side menu the main stack as rootNavigation', () => {
-    signIn();
     renderStack();
     act(() => navigationRef.navigate('start', { screen: 'home' }));
     expect(handedToHome.home).toBeDefined();

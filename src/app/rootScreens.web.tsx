@@ -2,40 +2,40 @@
 // screen is fetched when it is first opened, in a chunk of its own, so the first paint never
 // waits for screens the customer may not open. The phones' table (rootScreens.tsx) names the
 // same screens; a test keeps the two alike.
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureTexts } from '../api/transport';
-import { AppText, Toolbar } from '../components';
-import { Colors, Spacing } from '../theme';
-import { goBack, type BackNavigation } from './navigation';
+import { retryingImport, useRetryingImport } from '../components/retryingImport';
+import { Colors } from '../theme';
+import type { BackNavigation } from './navigation';
 import type { RootRouteName, RootScreenProps } from './routes';
+import { ScreenUnavailable } from './ScreenUnavailable';
 import { StartSwitch } from './StartSwitch';
 
 type Navigable = { navigation: BackNavigation };
 
-// A chunk that cannot be fetched (the connection dropped) leaves a way back, not a blank page.
-function ChunkUnavailable({ navigation }: Navigable) {
-  return (
-    <View style={styles.page}>
-      <Toolbar onBack={() => goBack(navigation)} />
-      <AppText style={styles.line}>{FailureTexts.noAnswer}</AppText>
-    </View>
-  );
-}
+// A chunk usually comes in a moment; one that has not come by now is as good as lost to the
+// customer, who gets the toolbar, a way back and a retry rather than a blank page.
+export const SCREEN_CHUNK_LATE_MS = 8000;
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
-      () => ({ default: ChunkUnavailable as unknown as ComponentType<P> }),
-    ),
-  );
+function lazyScreen<P extends Navigable>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const chunk = retryingImport(load);
   return function LazyScreen(props: P) {
+    const status = useRetryingImport(chunk, SCREEN_CHUNK_LATE_MS);
+    if (status.state === 'ready') {
+      const Screen = status.value;
+      return <Screen {...props} />;
+    }
+    if (status.state === 'loading') return <View style={styles.page} />;
+    // A late chunk that comes after all still shows its screen.
     return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenUnavailable
+        testID="screen-unavailable"
+        message={FailureTexts.noAnswer}
+        onRetry={status.retry}
+        navigation={props.navigation}
+      />
     );
   };
 }
@@ -104,5 +104,4 @@ export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  line: { textAlign: 'center', padding: Spacing.xxxl, color: Colors.muted },
 });

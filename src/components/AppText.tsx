@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, FontSizes, type FontSizeName } from '../theme';
-import { fontStyle } from './fonts';
+import { useFontStyle } from './fonts';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
@@ -17,11 +17,12 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
 // but the writing direction is right to left, so a mixed text such as "کد معرف Quenlo" keeps
 // its words in Persian order. `style` comes last so a screen can centre or recolour it.
 export function AppText({ style, isbold, preset, numberOfLines, children, ...rest }: AppTextProps) {
+  const face = useFontStyle(isbold);
   return (
     <Text
       {...rest}
       numberOfLines={numberOfLines}
-      style={[styles.text, preset && { fontSize: FontSizes[preset] }, fontStyle(isbold), style]}
+      style={[styles.text, preset && { fontSize: FontSizes[preset] }, face, style]}
     >
       {children}
     </Text>

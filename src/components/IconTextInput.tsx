@@ -12,7 +12,7 @@ import {
 
 import { Colors, WindowShares } from '../theme';
 
-import { fontStyle } from './fonts';
+import { useFontStyle } from './fonts';
 import { Images, type ImageKey } from './images';
 
 export type IconTextInputProps = {
@@ -51,6 +51,7 @@ export function IconTextInput({
   isbold,
   testID,
 }: IconTextInputProps) {
+  const face = useFontStyle(isbold);
   const iconSize = useWindowDimensions().height * WindowShares.iconFieldIcon;
   return (
     <View style={[styles.box, style]}>
@@ -76,7 +77,7 @@ export function IconTextInput({
           styles.input,
           // The text stays centred in the box, so both sides leave the icon's room.
           icon ? { paddingHorizontal: iconSize + iconInset * 2 } : null,
-          fontStyle(isbold),
+          face,
           textStyle,
         ]}
       />

@@ -2,12 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { fontStyle } from './fonts';
+import { fontStyle, markAppFontsLoaded } from './fonts';
 import { GradientButton } from './GradientButton';
 import { IconTextInput, paddedHint } from './IconTextInput';
 import { Images } from './images';
 import { Toolbar } from './Toolbar';
 import { WaitingOverlay } from './WaitingOverlay';
+
+// These widgets are drawn as the app shows them once its faces have loaded.
+beforeAll(markAppFontsLoaded);
 
 function flat(style: unknown): Record<string, unknown> {
   return { ...StyleSheet.flatten(style as TextStyle) };

@@ -1,4 +1,14 @@
-import { readFlag, readInteger, readList, readNumber, readPresentText, readRecord, readText } from './values';
+import {
+  readFlag,
+  readInteger,
+  readLatitude,
+  readList,
+  readLongitude,
+  readNumber,
+  readPresentText,
+  readRecord,
+  readText,
+} from './values';
 
 describe('reply value readers', () => {
   test.each([
@@ -18,6 +28,23 @@ describe('reply value readers', () => {
     [true, null],
   ])('readNumber(%p) is %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+
+  test.each([
+    ['35.7245', 35.7245, 35.7245],
+    [90, 90, 90],
+    [-90, -90, -90],
+    ['90.0001', null, 90.0001],
+    [-95, null, -95],
+    [180, null, 180],
+    ['-180', null, -180],
+    [180.5, null, null],
+    [Number.NaN, null, null],
+    ['north', null, null],
+    [null, null, null],
+  ])('%p reads as latitude %p and longitude %p', (value, latitude, longitude) => {
+    expect(readLatitude(value)).toBe(latitude);
+    expect(readLongitude(value)).toBe(longitude);
   });
 
   test.each([

@@ -13,6 +13,21 @@ export function readNumber(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/**
+ * A latitude in decimal degrees as `readNumber` reads it; one beyond ±90 is no position (a map
+ * that is handed one throws), so null.
+ */
+export function readLatitude(value: unknown): number | null {
+  const number = readNumber(value);
+  return number !== null && Math.abs(number) <= 90 ? number : null;
+}
+
+/** A longitude in decimal degrees as `readNumber` reads it; one beyond ±180 is no position. */
+export function readLongitude(value: unknown): number | null {
+  const number = readNumber(value);
+  return number !== null && Math.abs(number) <= 180 ? number : null;
+}
+
 /** A whole number as `readNumber` reads it; a fraction is no integer. */
 export function readInteger(value: unknown): number | null {
   const number = readNumber(value);

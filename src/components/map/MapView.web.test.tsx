@@ -110,6 +110,18 @@ describe('MapView in a browser', () => {
     ]);
   });
 
+  it('reads a centre off the globe, or no number at all, as no position: the default centre', async () => {
+    const { view, map } = await drawn({ camera: { center: [51.4, 35.7], zoom: 15 } });
+    view.rerender(<MapView testID="map" camera={{ center: [51.4, 95], zoom: 15 }} />);
+    view.rerender(<MapView testID="map" camera={{ center: [51.4, 35.7], zoom: 15 }} />);
+    view.rerender(<MapView testID="map" camera={{ center: [Number.NaN, 35.7], zoom: 15 }} />);
+    expect(map.calls.filter(([name]) => name === 'flyTo')).toEqual([
+      ['flyTo', { center: [51.367788, 35.724566], zoom: 15, duration: 200, essential: true }],
+      ['flyTo', { center: [51.4, 35.7], zoom: 15, duration: 200, essential: true }],
+      ['flyTo', { center: [51.367788, 35.724566], zoom: 15, duration: 200, essential: true }],
+    ]);
+  });
+
   it('hands on the centre while moving, at rest, and once when first drawn', async () => {
     const moving = jest.fn();
     const rest = jest.fn();

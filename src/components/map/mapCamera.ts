@@ -1,4 +1,4 @@
-import { defaultAnimationDuration, type MapCamera } from './mapTypes';
+import { defaultAnimationDuration, defaultCenter, isMapPosition, type MapCamera } from './mapTypes';
 
 // A camera moves the map only when its centre or zoom changes by value, or its `moveId`: a
 // screen drawn again with the same centre leaves the map where the customer has panned it.
@@ -12,10 +12,12 @@ export type CameraTarget = {
   moveId: number;
 };
 
+/** The camera as the map takes it; a centre that is no position stands at the default centre. */
 export function cameraTarget(camera: MapCamera): CameraTarget {
+  const [longitude, latitude] = isMapPosition(camera.center) ? camera.center : defaultCenter;
   return {
-    longitude: camera.center[0],
-    latitude: camera.center[1],
+    longitude,
+    latitude,
     zoom: camera.zoom,
     animationMode: camera.animationMode ?? 'flyTo',
     animationDuration: camera.animationDuration ?? defaultAnimationDuration,

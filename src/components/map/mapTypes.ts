@@ -73,8 +73,23 @@ export type MapViewProps = {
   testID?: string;
 };
 
-/** A collection of one point: each marker of a screen is its own collection. */
+/**
+ * Whether a point lies on the globe. A reply can carry any numbers, and a map handed a point
+ * off it throws (maplibre-gl's `flyTo` on a latitude beyond ±90), so the kit reads such a point
+ * as no position.
+ */
+export function isMapPosition([longitude, latitude]: LngLat): boolean {
+  return (
+    Number.isFinite(longitude) &&
+    Number.isFinite(latitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** A collection of one point, empty for no position: each marker of a screen is its own collection. */
 export function pointMarker(center: LngLat, title: string, description = ''): MarkerCollection {
+  if (!isMapPosition(center)) return { type: 'FeatureCollection', features: [] };
   return {
     type: 'FeatureCollection',
     features: [

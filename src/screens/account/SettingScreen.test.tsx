@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openRouteFromShell } from '../../app/navigation';
 import { FailureTexts } from '../../api/transport';
 import { installServiceHarness, refusal, success, unreachable } from '../../testing/serviceHarness';
+import { appStore } from '../../store/AppStore';
 import { UserStore } from '../../store/UserStore';
 import { SettingTexts } from './accountTexts';
 import { mainStack, renderRoute, settle, signIn } from './testing/accountHarness';
@@ -76,6 +77,7 @@ describe('deleting the account', () => {
   it('forgets the customer and leaves start alone on the stack once it went through', async () => {
     harness.answer('deleteAccountRequest', success(null, 'حساب شما حذف شد'));
     await openSettings();
+    act(() => appStore.setState({ wallet_amount: 48000, autoPlay: false }));
     askToDelete();
     fireEvent.press(screen.getByText('بله'));
     expect(screen.getByTestId('waiting-overlay')).toBeTruthy();
@@ -84,6 +86,8 @@ describe('deleting the account', () => {
     expect(harness.sentNames().slice(-1)).toEqual(['deleteAccountRequest']);
     expect(harness.sent('logoutRequest')).toEqual([]);
     expect(UserStore.getUser()).toBeNull();
+    // The next customer's menu never shows this one's balance while its own has not come.
+    expect(appStore.getState()).toMatchObject({ wallet_amount: 0, autoPlay: true });
     expect(mainStack()).toEqual(['start']);
     expect(screen.getByText('login')).toBeTruthy();
   });

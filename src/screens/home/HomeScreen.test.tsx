@@ -69,6 +69,8 @@ describe('start-up', () => {
   });
 
   it('runs once per screen life, not again when the customer comes back to it', async () => {
+    // The screens it opens show to a signed-in customer only.
+    signIn();
     await renderHome();
     act(() => openRoute(stack(), 'wallet'));
     act(() => navigationRef.goBack());
@@ -113,6 +115,8 @@ describe('the running order', () => {
   });
 
   it('opens the request details of a running order', async () => {
+    // The screens it opens show to a signed-in customer only.
+    signIn();
     answers.set(Paths.runningOrder, success({ idorder: 41 }));
     await renderHome();
     expect(currentRoute()).toMatchObject({
@@ -122,6 +126,8 @@ describe('the running order', () => {
   });
 
   it('looks again each time the app comes back to the front, above whatever shows', async () => {
+    // The screens it opens show to a signed-in customer only.
+    signIn();
     await renderHome();
     act(() => openRoute(stack(), 'wallet'));
     answers.set(Paths.runningOrder, success({ idorder: 9 }));
@@ -175,6 +181,8 @@ describe('the inbox badge', () => {
   });
 
   it('shows the count in Persian digits and clears it before the inbox opens', async () => {
+    // The screens it opens show to a signed-in customer only.
+    signIn();
     answers.set(Paths.count, success({ number: 3 }));
     await renderHome();
     expect(screen.getByTestId('home-badge')).toHaveTextContent('۳');
@@ -371,6 +379,8 @@ describe('the wallet balance', () => {
 
 describe('the carousel flag', () => {
   it('goes false when another screen covers home and true when home shows again', async () => {
+    // The screens it opens show to a signed-in customer only.
+    signIn();
     await renderHome();
     act(() => openRoute(stack(), 'profile'));
     expect(appStore.getState().autoPlay).toBe(false);
@@ -379,6 +389,8 @@ describe('the carousel flag', () => {
   });
 
   it('goes false with the main button, which opens the patient location', async () => {
+    // The screens it opens show to a signed-in customer only.
+    signIn();
     await renderHome();
     fireEvent.press(screen.getByText(NEW_REQUEST_TEXT));
     expect(appStore.getState().autoPlay).toBe(false);

@@ -6,10 +6,19 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { openRouteAction, type RootNavigation } from '../../app/navigation';
 import type { RootRouteName, SideMenuProps } from '../../app/routes';
-import { createAppStore } from '../../store/AppStore';
+import { appStore, createAppStore } from '../../store/AppStore';
 import { UserStore } from '../../store/UserStore';
 import { MENU_SLOGAN, SideMenu, SIGN_OUT_QUESTION, VERSION_LABEL } from './SideMenu';
-import { answers, installServer, Paths, sentPaths, settle, signIn, success } from './testing/homeHarness';
+import {
+  answers,
+  installServer,
+  Paths,
+  sentPaths,
+  server,
+  settle,
+  signIn,
+  success,
+} from './testing/homeHarness';
 
 jest.mock('../../platform/sql');
 jest.mock('../../platform/secureStore');
@@ -188,19 +197,23 @@ describe('signing out', () => {
   it.each([
     ['the back end answers', success(null)],
     ['there is no network', { unreachable: true as const }],
-  ])('"بله" clears the record and returns to sign-in when %s', async (_name, answer) => {
+  ])('"بله" forgets the customer at once and still tells the back end when %s', async (_name, answer) => {
     signIn();
+    appStore.setState({ wallet_amount: 250000, autoPlay: false });
     answers.set(Paths.logout, answer);
     renderMenu();
     fireEvent.press(screen.getByText('خروج از سیستم'));
     fireEvent.press(screen.getByText('بله'));
     expect(screen.queryByText(SIGN_OUT_QUESTION)).toBeNull();
     expect(screen.queryByTestId('waiting-overlay')).toBeNull();
-    // Nothing is forgotten before the back end has heard of it.
-    expect(UserStore.getUser()).not.toBeNull();
-    await settle();
-    expect(sentPaths()).toEqual([Paths.logout]);
+    // Before any reply could have come: the record, the shared balance and the stack are gone.
     expect(UserStore.getUser()).toBeNull();
+    expect(appStore.getState()).toMatchObject({ wallet_amount: 0, autoPlay: true });
+    expect(dispatched).toEqual([reset]);
+    await settle();
+    // The request went out with the token of the customer who left.
+    expect(sentPaths()).toEqual([Paths.logout]);
+    expect(server.requests[0]?.headers.Authorization).toBe('Bearer tok');
     expect(dispatched).toEqual([reset]);
   });
 });

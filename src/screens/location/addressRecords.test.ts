@@ -122,6 +122,17 @@ describe('address-book entries', () => {
         { id: 3, nameaddress: 'الف', address: '', lat: null, lng: null },
       ],
     ],
+    [
+      'a position off the globe kept as no position, the entry kept',
+      [
+        { id: 4, nameaddress: 'الف', lat: 95, lng: 51.4 },
+        { id: 5, nameaddress: 'ب', lat: '35.7', lng: '-200' },
+      ],
+      [
+        { id: 4, nameaddress: 'الف', address: '', lat: null, lng: 51.4 },
+        { id: 5, nameaddress: 'ب', address: '', lat: 35.7, lng: null },
+      ],
+    ],
     ['an empty record for an empty list', {}, []],
     ['null', null, []],
   ])('%s', (_case, data, expected) => {
@@ -147,6 +158,7 @@ describe('the place search reply', () => {
       { results: [place('35.7'), place('a,b'), place(null), place('1,2,3')] },
       [],
     ],
+    ['a centre off the globe is skipped', { results: [place('135.7,51.4'), place('35.7,251.4')] }, []],
     ['a place without a location is skipped', { results: [{ name: 'x' }] }, []],
     ['no results', { status: 'ZERO_RESULTS' }, []],
     ['not a record', 'Not Found', []],

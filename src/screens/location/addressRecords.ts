@@ -2,7 +2,7 @@
 // address book and the map service's place search, shared by the address screens and the profile.
 
 import type { AddressBookEntry, InfoCity } from '../../app/routes';
-import { readInteger, readList, readNumber, readRecord, readText } from '../../util/values';
+import { readInteger, readLatitude, readList, readLongitude, readRecord, readText } from '../../util/values';
 
 export type { AddressBookEntry, InfoCity };
 
@@ -73,8 +73,8 @@ export function addressBookEntriesOf(data: unknown): AddressBookEntry[] {
       id,
       nameaddress: readText(entry.nameaddress),
       address: readText(entry.address),
-      lat: readNumber(entry.lat),
-      lng: readNumber(entry.lng),
+      lat: readLatitude(entry.lat),
+      lng: readLongitude(entry.lng),
     };
   });
 }
@@ -87,8 +87,8 @@ function centerOf(value: unknown): { latitude: number; longitude: number } | nul
   if (typeof value !== 'string') return null;
   const parts = value.split(',');
   if (parts.length !== 2) return null;
-  const latitude = readNumber(parts[0]);
-  const longitude = readNumber(parts[1]);
+  const latitude = readLatitude(parts[0]);
+  const longitude = readLongitude(parts[1]);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 

@@ -148,8 +148,11 @@ describe('orderDetailOf', () => {
 });
 
 describe('ambassadorOf', () => {
-  it('stands a position that cannot be read at 0', () => {
-    expect(ambassadorOf({ lat: 'unknown' })).toMatchObject({ lat: 0, lng: 0, num_nezam: '' });
+  it.each([
+    ['cannot be read', { lat: 'unknown' }],
+    ['lies off the globe', { lat: '135.75', lng: '-251.41' }],
+  ])('stands a position that %s at 0', (_case, record) => {
+    expect(ambassadorOf(record)).toMatchObject({ lat: 0, lng: 0, num_nezam: '' });
   });
 });
 

@@ -6,7 +6,9 @@
 import {
   readFlag,
   readInteger,
+  readLatitude,
   readList,
+  readLongitude,
   readNumber,
   readPresentText,
   readRecord,
@@ -174,9 +176,10 @@ export function ambassadorOf(value: unknown): Ambassador | null {
     job_name: readText(record.job_name),
     servant_pic: readText(record.servant_pic),
     cellphone: readText(record.cellphone),
-    // Decimal degrees written as text; a position that cannot be read stands at 0.
-    lat: readNumber(record.lat) ?? 0,
-    lng: readNumber(record.lng) ?? 0,
+    // Decimal degrees written as text; a position that cannot be read, or lies off the globe,
+    // stands at 0.
+    lat: readLatitude(record.lat) ?? 0,
+    lng: readLongitude(record.lng) ?? 0,
     add_fav: readFlag(record.add_fav),
     num_nezam: readText(record.num_nezam),
     topic_nezam: readText(record.topic_nezam),

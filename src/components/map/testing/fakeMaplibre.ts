@@ -69,7 +69,10 @@ class FakeMapClass {
   getCenter() {
     return this.fake.center;
   }
-  flyTo(options: unknown) {
+  flyTo(options: { center: [number, number] }) {
+    // As maplibre-gl's own LngLat does.
+    if (Math.abs(options.center[1]) > 90)
+      throw new Error('Invalid LngLat latitude value: must be between -90 and 90');
     this.fake.calls.push(['flyTo', options]);
   }
   easeTo(options: unknown) {

@@ -7,6 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { navigationRef, openRoute, type OpenRouteArgs } from '../../../app/navigation';
 import { RootNavigator } from '../../../app/RootNavigator';
 import type { RootRouteName } from '../../../app/routes';
+import { UserStore } from '../../../store/UserStore';
 import { flushReplies } from '../../../testing/fakeFetch';
 import type { SentRequest } from '../../../testing/fakeFetch';
 
@@ -17,8 +18,18 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-/** The main stack at home, then `route` opened above it; its start-up replies have come. */
+/** A customer who signed in, as every screen above `start` requires. */
+export function signIn(): void {
+  UserStore.createUser('09121234567', 'tok');
+  UserStore.updateUser({ ncode: '0012345678' });
+}
+
+/**
+ * The main stack at home, then `route` opened above it; its start-up replies have come. The
+ * screens show to a signed-in customer only, so one is signed in unless a test signed one in.
+ */
 export async function renderRoute<R extends RootRouteName>(...args: OpenRouteArgs<R>) {
+  if (UserStore.getUser() === null) signIn();
   const view = render(
     <NavigationContainer ref={navigationRef}>
       <RootNavigator />
