@@ -28,10 +28,18 @@ export function openRouteAction<R extends RootRouteName>(...args: OpenRouteArgs<
   return CommonActions.navigate(name, params, { pop: true, merge: true });
 }
 
+/** Opening a route, as a screen's state is handed it. */
+export type OpenRoute = <R extends RootRouteName>(...args: OpenRouteArgs<R>) => void;
+
 type Dispatcher = Pick<RootNavigation, 'dispatch'>;
 
 export function openRoute<R extends RootRouteName>(navigation: Dispatcher, ...args: OpenRouteArgs<R>): void {
   navigation.dispatch(openRouteAction<R>(...args));
+}
+
+/** `openRoute` on one navigation, as a dependency of a screen's state. */
+export function routeOpener(navigation: Dispatcher): OpenRoute {
+  return <R extends RootRouteName>(...args: OpenRouteArgs<R>) => openRoute<R>(navigation, ...args);
 }
 
 /** What `goBack` needs of a screen's navigation. */

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
+import { showPromptDownload } from '../../app/dialogs';
+import { routeOpener } from '../../app/navigation';
 import { checkPermission } from '../../app/pushRegistration';
 import type { HomeScreenProps } from '../../app/routes';
 import { GradientButton } from '../../components';
@@ -12,6 +14,7 @@ import * as links from '../../platform/links';
 import { UserStore } from '../../store/UserStore';
 import { Colors, FontSizes, Spacing } from '../../theme';
 import { useScreenState } from '../useScreenState';
+import { signOut } from './signOut';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeToolbar } from './HomeToolbar';
 import { createHomeState } from './homeState';
@@ -22,7 +25,9 @@ function HomeScreenView({ navigation, rootNavigation, store }: HomeScreenProps) 
   const home = useScreenState(createHomeState, () => ({
     client: ServiceClient,
     store,
-    rootNavigation,
+    openRoute: routeOpener(rootNavigation),
+    signOut: () => signOut(rootNavigation, ServiceClient),
+    promptDownload: showPromptDownload,
     // The carousel's flag follows both the drawer's own route and the main stack's entry.
     followFocus: (listener) => {
       const parent = navigation.getParent();

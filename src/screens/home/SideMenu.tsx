@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
+import { routeOpener } from '../../app/navigation';
 import type { SideMenuProps } from '../../app/routes';
 import { AppVersion } from '../../app/version';
 import { AppText, ConfirmModal, Images, ScreenModal, WaitingOverlay } from '../../components';
@@ -11,6 +12,7 @@ import { Colors, FontSizes, Palette } from '../../theme';
 import * as links from '../../platform/links';
 import { ButtonTexts, persianNumber } from '../../util';
 import { useScreenState } from '../useScreenState';
+import { signOut } from './signOut';
 import { menuEntries } from './menuEntries';
 import { SideMenuEntry } from './SideMenuEntry';
 import { createSideMenuState } from './sideMenuState';
@@ -23,7 +25,8 @@ function SideMenuView({ navigation, rootNavigation, store }: SideMenuProps) {
   const menu = useScreenState(createSideMenuState, () => ({
     client: ServiceClient,
     store,
-    rootNavigation,
+    openRoute: routeOpener(rootNavigation),
+    signOut: () => signOut(rootNavigation, ServiceClient),
     closeDrawer: () => navigation.closeDrawer(),
     links,
   }));

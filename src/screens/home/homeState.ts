@@ -8,13 +8,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import { openRoute } from '../../app/navigation';
+import type { OpenRoute } from '../../app/navigation';
 import type { AppStore } from '../../store/AppStore';
 import type { UserStore } from '../../store/UserStore';
-import { showPromptDownload } from '../../app/dialogs';
 import { readInteger, readList, readNumber, readRecord, readText } from '../../util/values';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
-import { signOut, type StackDispatch } from './signOut';
 import { isNewerBuild } from './versionCheck';
 
 /** One slide of the home carousel, as the back end lists it. */
@@ -33,13 +31,22 @@ export type HomeClient = Pick<
   | 'versionAppRequest'
   | 'walletInfoRequest'
   | 'saveTokenRequest'
-  | 'logoutRequest'
 >;
 
 export type HomeDependencies = {
   client: HomeClient;
   store: StoreApi<AppStore>;
-  rootNavigation: StackDispatch;
+  openRoute: OpenRoute;
+  /** Tells the back end and forgets the customer. */
+  signOut(): void;
+  /** The new-version dialog. */
+  promptDownload(
+    title: string,
+    message: string,
+    download: () => void,
+    other: () => void,
+    mandatory: string,
+  ): void;
   /** Reports the screen's focus (its drawer route and the main stack's entry); gives the remover. */
   followFocus(listener: (focused: boolean) => void): () => void;
   openDrawer(): void;
@@ -93,7 +100,7 @@ export function slidesOf(data: unknown): Banner[] {
 }
 
 export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
-  const { client, store, rootNavigation, links, users } = deps;
+  const { client, store, openRoute, links, users } = deps;
   const subscriptions = createSubscriptions();
 
   return createStore<HomeState>()((set) => {
@@ -130,7 +137,7 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
             // The rule of links and pushes: a blank id names no order, and would open one again
             // at every return to the foreground.
             if (!isOrderId(id)) return;
-            openRoute(rootNavigation, 'requestInfo', { data: { id } });
+            openRoute('requestInfo', { data: { id } });
           },
         }),
       );
@@ -140,7 +147,7 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
     const checkVersion = () =>
       client.versionAppRequest((ok, reply) => {
         if (!ok) {
-          if (reply.status === FORBIDDEN) signOut(rootNavigation, client);
+          if (reply.status === FORBIDDEN) deps.signOut();
           return;
         }
         const envelope = reply.data;
@@ -152,7 +159,7 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
         const holdOpen = mandatory === 'yes' && !links.canCloseApp;
         const offer = (): void => {
           if (subscriptions.closed) return;
-          showPromptDownload(
+          deps.promptDownload(
             NEW_VERSION_TITLE,
             readText(info.comment),
             () => {
@@ -189,11 +196,11 @@ export function createHomeState(deps: HomeDependencies): StoreApi<HomeState> {
 
       openInbox: () => {
         set({ notificationCount: 0 });
-        openRoute(rootNavigation, 'notifiction');
+        openRoute('notifiction');
       },
       newRequest: () => {
         autoPlay(false);
-        openRoute(rootNavigation, 'customerLocation');
+        openRoute('customerLocation');
       },
       openMenu: () => deps.openDrawer(),
 

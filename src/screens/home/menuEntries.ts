@@ -1,11 +1,10 @@
-import type { RootNavigation } from '../../app/navigation';
-import { openRoute } from '../../app/navigation';
+import type { OpenRoute } from '../../app/navigation';
 import type { ImageKey } from '../../components';
 import { priceString } from '../../util';
 
 /** What an entry's action may reach. */
 export type MenuContext = {
-  rootNavigation: RootNavigation;
+  openRoute: OpenRoute;
   callSupport(): void;
   askSignOut(): void;
 };
@@ -28,63 +27,63 @@ export const menuEntries: readonly MenuEntry[] = [
   {
     text: 'اطلاعات کاربری',
     image: 'avatar',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'profile'),
+    action: ({ openRoute }) => openRoute('profile'),
   },
   {
     text: 'لیست درخواست ها',
     image: 'requests',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'requestList'),
+    action: ({ openRoute }) => openRoute('requestList'),
   },
   {
     text: walletEntryText,
     image: 'wallet',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'wallet'),
+    action: ({ openRoute }) => openRoute('wallet'),
   },
   {
     text: 'اشخاص منتخب',
     image: 'star_m',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'favoritPerson'),
+    action: ({ openRoute }) => openRoute('favoritPerson'),
   },
   {
     text: 'درمانگران منتخب',
     image: 'nurse_menu',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'favoritExpert'),
+    action: ({ openRoute }) => openRoute('favoritExpert'),
   },
   {
     text: 'آدرس های منتخب',
     image: 'pinmap',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'favoritAddress'),
+    action: ({ openRoute }) => openRoute('favoritAddress'),
   },
   {
     text: 'تنظیمات',
     image: 'setting',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'setting'),
+    action: ({ openRoute }) => openRoute('setting'),
   },
   {
     text: 'کد Quenlo شما',
     image: 'diamond',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'code'),
+    action: ({ openRoute }) => openRoute('code'),
   },
   {
     text: 'صندوق پیام',
     image: 'notifiction',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'notifiction'),
+    action: ({ openRoute }) => openRoute('notifiction'),
   },
   {
     text: 'انتقادات و پیشنهادات',
     image: 'emailbox',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'support'),
+    action: ({ openRoute }) => openRoute('support'),
   },
   {
     text: 'درباره Quenlo',
     image: 'logo',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'aboutus'),
+    action: ({ openRoute }) => openRoute('aboutus'),
   },
   { text: 'پشتیبانی', image: 'support', action: ({ callSupport }) => callSupport() },
   {
     text: 'قوانین و مقررات',
     image: 'law',
-    action: ({ rootNavigation }) => openRoute(rootNavigation, 'rules'),
+    action: ({ openRoute }) => openRoute('rules'),
   },
   { text: SIGN_OUT_TEXT, image: 'logout', action: ({ askSignOut }) => askSignOut() },
 ];

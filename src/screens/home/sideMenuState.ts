@@ -4,17 +4,18 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
-import type { RootNavigation } from '../../app/navigation';
+import type { OpenRoute } from '../../app/navigation';
 import type { AppStore } from '../../store/AppStore';
 import { readRecord } from '../../util/values';
 import type { ScreenLifecycle } from '../screenState';
 import type { MenuEntry } from './menuEntries';
-import { signOut } from './signOut';
 
 export type SideMenuDependencies = {
-  client: Pick<ServiceClientOperations, 'supportNumberRequest' | 'logoutRequest'>;
+  client: Pick<ServiceClientOperations, 'supportNumberRequest'>;
   store: StoreApi<AppStore>;
-  rootNavigation: RootNavigation;
+  openRoute: OpenRoute;
+  /** Tells the back end and forgets the customer. */
+  signOut(): void;
   closeDrawer(): void;
   links: { openURL(url: string): Promise<unknown> };
 };
@@ -35,7 +36,8 @@ export type SideMenuState = ScreenLifecycle & {
 export function createSideMenuState({
   client,
   store,
-  rootNavigation,
+  openRoute,
+  signOut,
   closeDrawer,
   links,
 }: SideMenuDependencies): StoreApi<SideMenuState> {
@@ -60,11 +62,11 @@ export function createSideMenuState({
       press: (entry) => {
         store.getState().changeAutoPlay(false);
         closeDrawer();
-        entry.action({ rootNavigation, callSupport, askSignOut: () => set({ askingSignOut: true }) });
+        entry.action({ openRoute, callSupport, askSignOut: () => set({ askingSignOut: true }) });
       },
       confirmSignOut: () => {
         set({ askingSignOut: false });
-        signOut(rootNavigation, client);
+        signOut();
       },
       closeQuestion: () => set({ askingSignOut: false }),
       // The menu starts nothing of its own.
