@@ -111,6 +111,15 @@ describe('start-up', () => {
     expect(screen.getByText('login')).toBeTruthy();
   });
 
+  it('keeps no timer of its own once the animation has ended', async () => {
+    const timers = jest.spyOn(global, 'setInterval');
+    await start();
+    await advance(TICK_MS);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(timers).not.toHaveBeenCalledWith(expect.any(Function), TICK_MS);
+    timers.mockRestore();
+  });
+
   it('shows the stack when the animation ends though the fonts have not come, and takes them when they do', async () => {
     let fontsCome = () => {};
     jest.mocked(Font.loadAsync).mockReturnValueOnce(

@@ -44,7 +44,7 @@ export default class AppRoot extends Component<object, AppRootState> {
     navigationTree: 0,
   };
 
-  private tickTimer: ReturnType<typeof setInterval> | null = null;
+  private tickTimer: ReturnType<typeof setTimeout> | null = null;
   private removeLinkListener: (() => void) | null = null;
   private removeForegroundHandler: (() => void) | null = null;
   private removeFreshNavigation: (() => void) | null = null;
@@ -71,7 +71,9 @@ export default class AppRoot extends Component<object, AppRootState> {
       this.setState((state) => ({ navigationTree: state.navigationTree + 1 })),
     );
     refreshStoredToken();
-    this.tickTimer = setInterval(this.tick, TICK_MS);
+    // Only the first tick would have an effect, so there is one: a timer that ran on for the
+    // life of the app would only wake it.
+    this.tickTimer = setTimeout(this.tick, TICK_MS);
     void this.checkPermission();
     this.removeForegroundHandler = push.onForegroundMessage(this.onForegroundMessage);
     this.removeLinkListener = links.addLinkListener(this.handleOpenURL);
@@ -82,14 +84,15 @@ export default class AppRoot extends Component<object, AppRootState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.tickTimer) clearInterval(this.tickTimer);
+    if (this.tickTimer) clearTimeout(this.tickTimer);
     this.removeLinkListener?.();
     this.removeForegroundHandler?.();
     this.removeFreshNavigation?.();
   }
 
-  /** Only the first tick has an effect: it ends the animation. */
+  /** The tick ends the animation, unless a link has ended it already. */
   tick = (): void => {
+    this.tickTimer = null;
     if (!this.state.waiting) return;
     this.setState({ waiting: false });
   };
