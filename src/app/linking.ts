@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { parseDeepLink } from './deepLinks';
 import { targetOf } from './pushRouting';
-import type { RootRouteName, RootStackParamList } from './routes';
+import { rootRouteNames, type RootRouteName, type RootStackParamList } from './routes';
 
 // On the web build the main stack follows the browser's history: each screen opened pushes
 // an address, the browser's Back and Forward move along the stack, and a reload opens the
@@ -16,32 +16,26 @@ type StateOfPath = Parameters<typeof getPathFromState>[0];
 type RouteWithoutRequiredParams = {
   [R in RootRouteName]: undefined extends RootStackParamList[R] ? R : never;
 }[RootRouteName];
+type RouteWithRequiredParams = Exclude<RootRouteName, RouteWithoutRequiredParams>;
 
-/**
- * The screens an address alone can open again (`/wallet`): those that need no params. The
- * others (a form handed its record, a screen handed a callback) come back to home on a reload;
- * within a visit the browser's history keeps their params.
- */
-export const addressRoutes = [
-  'customerLocation',
-  'profile',
-  'requestList',
-  'wallet',
-  'code',
-  'setting',
-  'favoritPerson',
-  'favoritAddress',
-  'support',
-  'notifiction',
-  'aboutus',
-  'services',
-  'viewCart',
-  'completeOrder',
-  'currentOrder',
-  'rules',
-  'favoritExpert',
-  'insurance',
-] as const satisfies readonly RouteWithoutRequiredParams[];
+// The routes that are handed a record (a point, an order, an entry, a group): an address alone
+// cannot give it, so a reload of theirs comes back to home; within a visit the browser's history
+// keeps their params. The type below fails to compile when a route with required params is
+// missing here.
+const recordRoutes = ['fillAddress', 'requestInfo', 'createAddressBook', 'serviceInfo'] as const;
+const _everyRecordRoute: [Exclude<RouteWithRequiredParams, (typeof recordRoutes)[number]>] extends [never]
+  ? true
+  : never = true;
+
+function isRouteWithoutRequiredParams(name: RootRouteName): name is RouteWithoutRequiredParams {
+  return !(recordRoutes as readonly string[]).includes(name);
+}
+
+/** The screens an address alone can open again (`/wallet`): every one but `start` that needs no params. */
+export const addressRoutes: readonly Exclude<RouteWithoutRequiredParams, 'start'>[] = rootRouteNames.filter(
+  (name): name is Exclude<RouteWithoutRequiredParams, 'start'> =>
+    name !== 'start' && isRouteWithoutRequiredParams(name),
+);
 
 function isAddressRoute(name: string): name is (typeof addressRoutes)[number] {
   return (addressRoutes as readonly string[]).includes(name);

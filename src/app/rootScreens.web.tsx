@@ -14,6 +14,7 @@ import { ScreenUnavailable } from './ScreenUnavailable';
 import { StartSwitch } from './StartSwitch';
 
 type Navigable = { navigation: BackNavigation };
+type LazyRouteName = Exclude<RootRouteName, 'start'>;
 
 // A chunk usually comes in a moment; one that has not come by now is as good as lost to the
 // customer, who gets the toolbar, a way back and a retry rather than a blank page.
@@ -42,7 +43,7 @@ function lazyScreen<P extends Navigable>(load: () => Promise<ComponentType<P>>):
 
 // Where each screen fetched on first opening comes from; a test checks them against the phones'
 // table.
-export const screenLoaders = {
+export const screenLoaders: { [R in LazyRouteName]: () => Promise<ComponentType<RootScreenProps<R>>> } = {
   customerLocation: () =>
     import('../screens/location/CustomerLocationScreen').then((m) => m.CustomerLocationScreen),
   favoritAddress: () =>
@@ -74,32 +75,17 @@ export const screenLoaders = {
     import('../screens/profile/AddFavoritExpertScreen').then((m) => m.AddFavoritExpertScreen),
 };
 
-export const rootScreens: { [R in RootRouteName]: ComponentType<RootScreenProps<R>> } = {
+type RouteScreens<R extends RootRouteName> = { [Name in R]: ComponentType<RootScreenProps<Name>> };
+
+// Every screen but the start is made lazy from its loader; the loaders' own type names each.
+export const rootScreens: RouteScreens<RootRouteName> = {
   start: StartSwitch,
-  customerLocation: lazyScreen(screenLoaders.customerLocation),
-  fillAddress: lazyScreen(screenLoaders.fillAddress),
-  profile: lazyScreen(screenLoaders.profile),
-  requestList: lazyScreen(screenLoaders.requestList),
-  requestInfo: lazyScreen(screenLoaders.requestInfo),
-  wallet: lazyScreen(screenLoaders.wallet),
-  code: lazyScreen(screenLoaders.code),
-  setting: lazyScreen(screenLoaders.setting),
-  favoritPerson: lazyScreen(screenLoaders.favoritPerson),
-  favoritAddress: lazyScreen(screenLoaders.favoritAddress),
-  createAddressBook: lazyScreen(screenLoaders.createAddressBook),
-  support: lazyScreen(screenLoaders.support),
-  notifiction: lazyScreen(screenLoaders.notifiction),
-  createFavoritPerson: lazyScreen(screenLoaders.createFavoritPerson),
-  aboutus: lazyScreen(screenLoaders.aboutus),
-  services: lazyScreen(screenLoaders.services),
-  serviceInfo: lazyScreen(screenLoaders.serviceInfo),
-  viewCart: lazyScreen(screenLoaders.viewCart),
-  completeOrder: lazyScreen(screenLoaders.completeOrder),
-  currentOrder: lazyScreen(screenLoaders.currentOrder),
-  rules: lazyScreen(screenLoaders.rules),
-  favoritExpert: lazyScreen(screenLoaders.favoritExpert),
-  addFavoritExpert: lazyScreen(screenLoaders.addFavoritExpert),
-  insurance: lazyScreen(screenLoaders.insurance),
+  ...(Object.fromEntries(
+    Object.entries(screenLoaders).map(([name, load]) => [
+      name,
+      lazyScreen(load as () => Promise<ComponentType<Navigable>>),
+    ]),
+  ) as unknown as RouteScreens<LazyRouteName>),
 };
 
 const styles = StyleSheet.create({
