@@ -19,11 +19,6 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // Paper's index brings every widget of the library into the bundle; only its field is used.
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-native-paper', message: "Import Paper's text field by its own path." }] },
-      ],
     },
   },
   {
