@@ -2,7 +2,7 @@
 // the iOS and Android presets (so platform branches run both ways), and web-only files under
 // the web preset.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|@jsamr|stringify-entities|character-entities-.*|@maplibre|react-native-.*))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@maplibre|react-native-.*))',
 ];
 
 const appProject = (preset, displayName) => ({
@@ -35,7 +35,6 @@ module.exports = {
         '<rootDir>/src/util/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/metro/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/'],
     },
