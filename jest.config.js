@@ -8,8 +8,6 @@ const transformIgnorePatterns = [
 const appProject = (preset, displayName) => ({
   displayName,
   preset,
-  resolver: '<rootDir>/jest/resolver.js',
-  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.app.js'],
   transformIgnorePatterns,
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],

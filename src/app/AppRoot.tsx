@@ -4,7 +4,6 @@ import { Component } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from '../components/fonts';
-import { KeyboardRoot } from '../components/KeyboardRoot';
 import { DialogHost } from '../platform/dialogs';
 import { LocationServicesDialogHost } from '../platform/locationServicesDialog';
 import * as links from '../platform/links';
@@ -133,22 +132,20 @@ export default class AppRoot extends Component<object, AppRootState> {
     return (
       <AppRootView>
         <SafeAreaProvider>
-          <KeyboardRoot>
-            {showStack ? (
-              <NavigationContainer
-                ref={navigationRef}
-                linking={rootLinking}
-                onReady={this.onStackReady}
-                documentTitle={{ formatter: () => 'Quenlo' }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            ) : (
-              <Splash />
-            )}
-            <DialogHost />
-            <LocationServicesDialogHost />
-          </KeyboardRoot>
+          {showStack ? (
+            <NavigationContainer
+              ref={navigationRef}
+              linking={rootLinking}
+              onReady={this.onStackReady}
+              documentTitle={{ formatter: () => 'Quenlo' }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <Splash />
+          )}
+          <DialogHost />
+          <LocationServicesDialogHost />
         </SafeAreaProvider>
       </AppRootView>
     );

@@ -1,8 +1,9 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors } from '../theme';
 import { AppText } from './AppText';
+import { useRevealField } from './formFocus';
 import { outlinedFieldColors, outlinedFieldInputStyle, outlinedFieldTheme } from './outlinedFieldTheme';
 
 export type FieldHandle = TextInput;
@@ -20,7 +21,7 @@ export type OutlinedFieldProps = {
   disabled?: boolean;
   /** A text of several lines: the field is taller and the text starts at its top right. */
   multiline?: boolean;
-  fieldRef?: Ref<FieldHandle>;
+  fieldRef?: (field: FieldHandle | null) => void;
   testID?: string;
 };
 
@@ -55,6 +56,15 @@ export function OutlinedField({
   const floated = focused || value !== '';
   const lift = useFloat(floated);
   const { colors, floatedLabelScale } = outlinedFieldTheme;
+  const input = useRef<TextInput | null>(null);
+  const reveal = useRevealField();
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      fieldRef?.(node);
+    },
+    [fieldRef],
+  );
 
   const outlineStyle = {
     borderColor: focused ? colors.primary : colors.outline,
@@ -77,7 +87,7 @@ export function OutlinedField({
         style={[styles.outline, outlineStyle]}
       />
       <TextInput
-        ref={fieldRef}
+        ref={setInput}
         accessibilityLabel={label}
         accessibilityState={{ disabled: disabled === true }}
         testID={testID}
@@ -88,7 +98,11 @@ export function OutlinedField({
         // A "next" key moves the focus itself; the keyboard stays for the following field.
         submitBehavior={multiline ? 'newline' : returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={onSubmitEditing}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          // The form scrolls the field above the keyboard (a "next" key may lead below it).
+          if (input.current) reveal?.(input.current);
+        }}
         onBlur={() => setFocused(false)}
         maxLength={maxLength}
         editable={!disabled}
