@@ -23,16 +23,18 @@ const SWIPE_MIN_OFFSET = 5;
 const SWIPE_MIN_DISTANCE = 60;
 const SWIPE_MIN_VELOCITY = 0.5;
 
-type Drag = Pick<PanResponderGestureState, 'x0' | 'dx' | 'dy'>;
+type Drag = Pick<PanResponderGestureState, 'moveX' | 'dx' | 'dy'>;
 
 /**
  * Whether a finger's move drags the drawer: pulling the closed drawer leftwards from the right
  * edge, or pushing the open one rightwards from anywhere on it.
  */
-export function startsDrag(open: boolean, { x0, dx, dy }: Drag, width: number): boolean {
+export function startsDrag(open: boolean, { moveX, dx, dy }: Drag, width: number): boolean {
   const sideways = Math.abs(dx) > SWIPE_MIN_OFFSET && Math.abs(dx) > Math.abs(dy);
   if (!sideways) return false;
-  return open ? dx > 0 : dx < 0 && x0 >= width - SWIPE_EDGE_WIDTH;
+  // Until a responder is granted, PanResponder knows where the finger is, not where it began.
+  const startX = moveX - dx;
+  return open ? dx > 0 : dx < 0 && startX >= width - SWIPE_EDGE_WIDTH;
 }
 
 /** Whether the drawer is open once the finger that dragged it lets go. */
@@ -147,7 +149,7 @@ export function SideDrawer({ open, onOpen, onClose, swipeEnabled, drawer, childr
   });
 
   return (
-    <View style={styles.container} {...motion.responder.panHandlers}>
+    <View testID="drawer-layout" style={styles.container} {...motion.responder.panHandlers}>
       <View style={styles.fill} aria-hidden={open}>
         {children}
       </View>
