@@ -155,7 +155,9 @@ function useFloat(floated: boolean): Animated.Value {
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 10, paddingTop: LABEL_ROOM },
+  // The field is white, the room above the outline included; the outline itself is only a
+  // line, so that it hides nothing of the input (a browser paints it above the input).
+  box: { marginBottom: 10, paddingTop: LABEL_ROOM, backgroundColor: Colors.white },
   outline: {
     position: 'absolute',
     top: LABEL_ROOM,
@@ -163,9 +165,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: outlinedFieldTheme.roundness,
-    backgroundColor: Colors.white,
   },
-  input: { paddingHorizontal: 16, margin: 0 },
+  // The outline shows the focus; a browser's own ring around the input would draw a second one.
+  input: { paddingHorizontal: 16, margin: 0, outlineWidth: 0 },
   singleLine: { minHeight: LINE_HEIGHT, paddingVertical: 12 },
   multiline: { minHeight: MULTILINE_HEIGHT, paddingTop: 14, paddingBottom: 12, textAlignVertical: 'top' },
   disabled: { color: outlinedFieldColors.placeholder },
