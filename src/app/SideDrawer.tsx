@@ -98,6 +98,10 @@ class DrawerMotion {
       mass: 3,
       overshootClamping: true,
       useNativeDriver,
+      // In the browser a slide run in script counts as an interaction by default, and what waits
+      // for interactions to end, such as a long list drawing its further rows, was seen waiting
+      // for good once the drawer had closed over a newly opened screen.
+      isInteraction: false,
     }).start(({ finished }) => {
       if (finished && this.heading === toOpen) this.heading = null;
     });

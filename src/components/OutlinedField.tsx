@@ -145,8 +145,10 @@ function useFloat(floated: boolean): Animated.Value {
     const move = Animated.timing(lift, {
       toValue: floated ? 1 : 0,
       duration: FLOAT_MS,
-      // The browser has no native animation driver; there the move runs in script.
+      // The browser has no native animation driver; there the move runs in script, and is not
+      // an interaction that lists and other deferred work wait for.
       useNativeDriver: Platform.OS !== 'web',
+      isInteraction: false,
     });
     move.start();
     return () => move.stop();
