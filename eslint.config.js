@@ -3,8 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
-// Paper's index brings every widget of the library into the bundle; only its field is used.
-const paperIndex = { name: 'react-native-paper', message: "Import Paper's text field by its own path." };
 // iOS presents one Modal at a time, so a screen's modals are layers of its one host.
 const reactNativeModal = {
   name: 'react-native',
@@ -28,7 +26,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { paths: [paperIndex, reactNativeModal] }],
+      'no-restricted-imports': ['error', { paths: [reactNativeModal] }],
     },
   },
   {
@@ -42,7 +40,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [paperIndex] }] },
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The back key and the foreground reach a screen only through its life (`useScreenState`'s
@@ -54,7 +52,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [paperIndex, reactNativeModal],
+          paths: [reactNativeModal],
           patterns: [
             {
               group: ['**/platform/backButton', '**/platform/appState'],

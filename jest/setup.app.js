@@ -16,12 +16,11 @@ jest.mock('expo-audio', () => ({
 jest.mock('expo-notifications', () => ({}));
 jest.mock('expo-secure-store', () => ({}));
 
-// Two warnings we have weighed and accept: the drawer library still calls InteractionManager,
-// and our route params carry callbacks by design (the navigation state is never persisted).
-const acceptedWarnings = [/InteractionManager has been deprecated/, /Non-serializable values were found/];
+// A warning we have weighed and accept: our route params carry callbacks by design (the
+// navigation state is never persisted).
+const acceptedWarnings = [/Non-serializable values were found/];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args) => {
   if (typeof args[0] === 'string' && acceptedWarnings.some((w) => w.test(args[0]))) return;
   warn(...args);
 });
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { refusedSettings } from '../api/settings';
 import { appFonts, markAppFontsLoaded } from '../components/fonts';
-import { KeyboardRoot } from '../components/KeyboardRoot';
 import { DialogHost } from '../platform/dialogs';
 import { LocationServicesDialogHost } from '../platform/locationServicesDialog';
 import * as links from '../platform/links';
@@ -161,23 +160,21 @@ export default class AppRoot extends Component<object, AppRootState> {
     return (
       <AppRootView>
         <SafeAreaProvider>
-          <KeyboardRoot>
-            {showStack ? (
-              <NavigationContainer
-                key={this.state.navigationTree}
-                ref={navigationRef}
-                linking={rootLinking}
-                onReady={this.onStackReady}
-                documentTitle={{ formatter: () => 'Quenlo' }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            ) : (
-              <Splash />
-            )}
-            <DialogHost />
-            <LocationServicesDialogHost />
-          </KeyboardRoot>
+          {showStack ? (
+            <NavigationContainer
+              key={this.state.navigationTree}
+              ref={navigationRef}
+              linking={rootLinking}
+              onReady={this.onStackReady}
+              documentTitle={{ formatter: () => 'Quenlo' }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <Splash />
+          )}
+          <DialogHost />
+          <LocationServicesDialogHost />
         </SafeAreaProvider>
       </AppRootView>
     );

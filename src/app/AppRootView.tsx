@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
-// The drawer's swipe is a gesture-handler gesture, which needs its root view above the app.
+// The app's root fills the window. The drawer is drawn with React Native's own Animated and
+// PanResponder, so no gesture library needs a root view of its own above the app.
 export function AppRootView({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+  return <View style={styles.root}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,8 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 // still take the focus, and a focused element is scrolled into view. A modal that closes gives
 // the focus back to the button that opened it (the menu entry, in the closed drawer), and the
 // browser then scrolls the page sideways to show the menu again. An inert closed drawer takes
-// no focus, so nothing scrolls. Android and iOS keep a closed drawer out of reach themselves.
+// no focus, so nothing scrolls. On the phones nothing takes the focus that way, and the drawer
+// hides its closed pane from the screen reader itself.
 function inertProps(inert: boolean): ViewProps {
   // React Native's types do not know the attribute; React Native Web passes it to the page.
   const props: { inert?: boolean } = Platform.OS === 'web' ? { inert } : {};

@@ -1,4 +1,3 @@
-import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -6,6 +5,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { SideMenu } from '../screens/home/SideMenu';
 import { appStore } from '../store/AppStore';
 import { ClosedDrawerGuard } from './ClosedDrawerGuard';
+import { createDrawerNavigator, getDrawerStatusFromState } from './drawerNavigator';
 import { menuInPlaceRouter } from './drawerHistory';
 import { isSignedIn } from './signedIn';
 import type { RootNavigation } from './navigation';
@@ -39,12 +39,6 @@ function SignedInHome({ navigation }: Pick<StartSwitchScreenProps<'home'>, 'navi
           <SideMenu {...props} rootNavigation={rootNavigation} store={appStore} />
         </ClosedDrawerGuard>
       )}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerType: 'front',
-        drawerStyle: { width: '100%' },
-      }}
     >
       <Drawer.Screen name="Home">
         {(props) => <HomeScreen {...props} rootNavigation={rootNavigation} store={appStore} />}

@@ -1,4 +1,3 @@
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
   DrawerActions,
   DrawerRouter,
@@ -7,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { menuInPlaceRouter } from './drawerHistory';
+import { getDrawerStatusFromState } from './drawerNavigator';
 
 describe('the side menu in the browser history', () => {
   const original = DrawerRouter({});

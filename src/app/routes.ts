@@ -1,9 +1,9 @@
-import type { DrawerContentComponentProps, DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { StoreApi } from 'zustand';
 
 import type { AppStore } from '../store/AppStore';
+import type { DrawerContentComponentProps, DrawerScreenProps } from './drawerNavigator';
 import type { RootNavigation } from './navigation';
 import type { SwitchNavigationProp } from './switchNavigator';
 

@@ -1,29 +1,41 @@
-import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import type { TextStyle } from 'react-native';
 
 import { Colors, FontSizes, WindowShares } from '../theme';
 import { fontStyle } from './fonts';
+
+/** How a list counts its items: Persian or ASCII digits, a bullet, or no marker. */
+export type ListStyleType = 'persian' | 'decimal' | 'disc' | 'circle' | 'square' | 'none';
+
+/**
+ * The style of one tag: a block's box (margins, padding, border) and the text inside it, whose
+ * text properties (face, size, colour, alignment, direction, line height) its content inherits.
+ */
+export type HtmlTagStyle = TextStyle & { listStyleType?: ListStyleType };
+
+/** Styles by tag name. */
+export type HtmlTagStyles = Readonly<Record<string, HtmlTagStyle>>;
 
 /** The window a style table is sized by (what `useWindowDimensions` reports). */
 export type WindowSize = { width: number; height: number };
 
 /** A style table for `HtmlView`, fixed or sized by the window the page is drawn in. */
-export type HtmlStyleSheet = MixedStyleRecord | ((window: WindowSize) => MixedStyleRecord);
+export type HtmlStyleSheet = HtmlTagStyles | ((window: WindowSize) => HtmlTagStyles);
 
 // The face of a text of the page, by the app's bold rule.
-function face(bold: boolean): MixedStyleDeclaration {
+function face(bold: boolean): HtmlTagStyle {
   const { fontFamily, fontWeight } = fontStyle(bold);
   return { fontFamily, fontWeight };
 }
 
 // Every element the back end's pages use (headings, paragraphs, links, lists) is drawn in the
 // app's face, right to left and right-aligned, as the rest of the app is.
-const persianText: MixedStyleDeclaration = {
+const persianText: HtmlTagStyle = {
   ...face(false),
   writingDirection: 'rtl',
   textAlign: 'right',
 };
 
-function heading(fontSize: number): MixedStyleDeclaration {
+function heading(fontSize: number): HtmlTagStyle {
   return {
     ...persianText,
     ...face(true),
@@ -33,7 +45,7 @@ function heading(fontSize: number): MixedStyleDeclaration {
   };
 }
 
-const list: MixedStyleDeclaration = {
+const list: HtmlTagStyle = {
   ...persianText,
   marginVertical: 6,
   paddingLeft: 0,
@@ -45,7 +57,7 @@ const list: MixedStyleDeclaration = {
  * The line height follows the window, so a page drawn again after a resize or a rotation is
  * measured anew (`HtmlView` hands it the window it is drawn in).
  */
-export function HtmlPageStyle({ height }: WindowSize): MixedStyleRecord {
+export function HtmlPageStyle({ height }: WindowSize): HtmlTagStyles {
   const lineHeight = height * WindowShares.htmlLineHeight;
   return {
     a: { fontWeight: '300', color: Colors.htmlLink },

@@ -53,15 +53,40 @@ describe('HtmlView', () => {
 
   it('counts an ordered list in Persian digits, its markers at the right of the lines', () => {
     render(<HtmlView value={page} stylesheet={HtmlPageStyle} />);
-    const markers = screen.getAllByTestId('marker-box');
-    expect(markers.slice(0, 2).map((m) => String(m.props.children).trim())).toEqual(['.۱', '.۲']);
-    expect(StyleSheet.flatten(markers[0]?.props.style as TextStyle).fontFamily).toBe('IRANSansMobile');
-    const rows = screen.getAllByTestId('marked-list-item');
+    const markers = screen.getAllByTestId('html-list-marker');
+    expect(markers.map((m) => String(m.props.children))).toEqual(['.۱', '.۲', '•']);
+    // The item's own face and line height, so that the marker stands on its first line.
+    const itemText = styleOf('موقعیت بیمار');
+    expect(itemText.lineHeight).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(markers[0]?.props.style as TextStyle)).toMatchObject({
+      fontFamily: 'IRANSansMobile',
+      lineHeight: itemText.lineHeight,
+    });
+    const rows = screen.getAllByTestId('html-list-item');
     expect(rows.map((row) => StyleSheet.flatten(row.props.style as ViewStyle).flexDirection)).toEqual([
       'row-reverse',
       'row-reverse',
       'row-reverse',
     ]);
+  });
+
+  it.each([
+    ['counts on from a start', '<ol start="9"><li>نه</li><li>ده</li></ol>', ['.۹', '.۱۰']],
+    ['counts each list anew', '<ol><li>یک</li></ol><ol><li>دو</li></ol>', ['.۱', '.۱']],
+    ['counts items whose end tags are left out', '<ol><li>یک<li>دو<li>سه</ol>', ['.۱', '.۲', '.۳']],
+    [
+      'counts a nested list by itself',
+      '<ol><li>یک<ul><li>الف</li></ul></li><li>دو</li></ol>',
+      ['.۱', '•', '.۲'],
+    ],
+  ])('%s', (_name, html, expected) => {
+    render(<HtmlView value={html} stylesheet={HtmlPageStyle} />);
+    expect(screen.getAllByTestId('html-list-marker').map((m) => String(m.props.children))).toEqual(expected);
+  });
+
+  it('marks a heading as a header for the screen readers', () => {
+    render(<HtmlView value={page} stylesheet={HtmlPageStyle} />);
+    expect(screen.getByRole('header', { name: 'درباره Quenlo' })).toBeTruthy();
   });
 
   it('sizes the page by the window it is drawn in', () => {

@@ -1,10 +1,10 @@
-import type { TextStyle, ViewStyle } from 'react-native';
-import type { ThemeProp } from 'react-native-paper/lib/typescript/types';
+import type { TextStyle } from 'react-native';
 
-import { fontFamily } from './fonts';
 import { Colors, FontSizes } from '../theme';
+import { fontFamily } from './fonts';
 
-// The colours of every outlined form field (react-native-paper's TextInput, mode "outlined").
+// The colours of every outlined form field: typed text, error, the focused outline and label,
+// the resting outline, and the resting label.
 export const outlinedFieldColors = {
   text: Colors.black,
   error: Colors.fieldError,
@@ -13,40 +13,24 @@ export const outlinedFieldColors = {
   placeholder: Colors.muted,
 } as const;
 
-// Paper reads the field's colours from its theme: the typed text from onSurface, the label
-// from onSurfaceVariant, the resting outline from outline and the focused one from primary.
-export const outlinedFieldTheme: ThemeProp = {
-  colors: {
-    primary: outlinedFieldColors.primary,
-    error: outlinedFieldColors.error,
-    outline: outlinedFieldColors.outline,
-    onSurface: outlinedFieldColors.text,
-    onSurfaceVariant: outlinedFieldColors.placeholder,
-    background: Colors.white,
-  },
-  fonts: {
-    bodyLarge: {
-      fontFamily,
-      fontWeight: 'normal',
-      letterSpacing: 0,
-      lineHeight: 24,
-      fontSize: FontSizes.field,
-    },
-  },
-};
+/** The one look of the outlined fields: colours, the typed text's face and the label's sizes. */
+export const outlinedFieldTheme = {
+  colors: outlinedFieldColors,
+  /** The resting label has the typed text's size; floated on the outline it shrinks to 12. */
+  labelSize: FontSizes.field,
+  floatedLabelScale: 0.75,
+  /** Outline widths at rest and with the focus. */
+  outlineWidth: 1,
+  focusedOutlineWidth: 2,
+  roundness: 4,
+} as const;
 
-// Paper lays its field out for the layout direction, which stays left to right, so its label
-// (and the gap in the outline behind it) would sit at the left edge. The field is drawn
-// mirrored, which puts them at the right edge, and its label and input are mirrored back so
-// that they read normally: text right to left, right-aligned.
-export const outlinedFieldMirror = { transform: [{ scaleX: -1 }] } satisfies ViewStyle;
-
-/** The input of an outlined field: typed text and placeholder at the right, right to left. */
+/** The input of an outlined field: typed text at the right, right to left, in the app's face. */
 export const outlinedFieldInputStyle = {
-  ...outlinedFieldMirror,
+  fontFamily,
+  fontWeight: 'normal',
+  fontSize: FontSizes.field,
+  color: outlinedFieldColors.text,
   textAlign: 'right',
   writingDirection: 'rtl',
 } satisfies TextStyle;
-
-/** Paper's label sizes: the resting label has the typed text's size, and shrinks as it floats. */
-export const outlinedFieldLabelSize = 16;

@@ -1,5 +1,3 @@
-import { act } from 'react';
-
 import { byText, clickText as click, showInPage as show, unmountPage } from '../testing/dom';
 import { ConfirmModal } from './ConfirmModal';
 import { GradientButton } from './GradientButton';
@@ -40,7 +38,7 @@ describe('widgets on the web build', () => {
     expect(onSelect).toHaveBeenCalledWith({ name: 'تهران' }, 0);
   });
 
-  it('a gradient button and an HTML page draw their text', async () => {
+  it('a gradient button and an HTML page draw their text', () => {
     show(
       <>
         <GradientButton text="ادامه" showArrow />
@@ -48,8 +46,6 @@ describe('widgets on the web build', () => {
       </>,
     );
     expect(byText('ادامه')).toBeDefined();
-    // The HTML renderer comes in a chunk of its own.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(byText('درباره ما')).toBeDefined();
   });
 });

@@ -1,9 +1,4 @@
-import { StyleSheet } from 'react-native';
-// Paper's text field alone: its index brings every other widget of the library along.
-import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
-
-import { outlinedFieldTheme } from '../../components';
-import { Colors } from '../../theme';
+import { OutlinedField } from '../../components';
 
 export type MultilineFieldProps = {
   label: string;
@@ -12,29 +7,8 @@ export type MultilineFieldProps = {
   testID?: string;
 };
 
-const LINES = 5;
-
-// The outlined field of the forms for a text of several lines: the same theme, the label as
-// its accessible name, the text from the top right.
-export function MultilineField({ label, value, onChangeText, testID }: MultilineFieldProps) {
-  return (
-    <TextInput
-      mode="outlined"
-      multiline
-      numberOfLines={LINES}
-      theme={outlinedFieldTheme}
-      label={label}
-      accessibilityLabel={label}
-      testID={testID}
-      value={value}
-      onChangeText={onChangeText}
-      style={styles.field}
-      contentStyle={styles.content}
-    />
-  );
+// The outlined field of the forms for a text of several lines: the same look, the label as its
+// accessible name, the text from the top right.
+export function MultilineField(props: MultilineFieldProps) {
+  return <OutlinedField {...props} multiline />;
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 10, backgroundColor: Colors.white, minHeight: 140 },
-  content: { textAlign: 'right', textAlignVertical: 'top' },
-});
