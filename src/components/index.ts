@@ -1,11 +1,17 @@
 export { AppText, type AppTextProps } from './AppText';
+export {
+  Button,
+  GradientButton,
+  type ButtonProps,
+  type ButtonTone,
+  type GradientButtonProps,
+} from './Button';
 export { ConfirmModal, defaultApproveText, defaultCancelText, type ConfirmModalProps } from './ConfirmModal';
 export { DimLayer, type DimLayerProps } from './DimLayer';
 export { useFocusChain, type ChainedFieldProps } from './focusChain';
 export { appFonts, boldFontFamily, fontFamily, fontStyle } from './fonts';
 export { FormScrollView } from './FormScrollView';
 export { GoldGradientBox, type GoldGradientBoxProps } from './GoldGradientBox';
-export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { HtmlPageStyle } from './HtmlPageStyle';
 export { HtmlView, type HtmlViewProps } from './HtmlView';
 export { IconTextInput, defaultHintColor, type IconTextInputProps } from './IconTextInput';
@@ -33,7 +39,6 @@ export {
   type ModalHostApi,
   type ScreenModalProps,
 } from './ScreenModal';
-export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { OutlinedField, type FieldHandle, type OutlinedFieldProps } from './OutlinedField';
 export { outlinedFieldColors, outlinedFieldTheme } from './outlinedFieldTheme';
 export { Toolbar, type ToolbarProps } from './Toolbar';

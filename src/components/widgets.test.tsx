@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { fontStyle, markAppFontsLoaded } from './fonts';
-import { GradientButton } from './GradientButton';
+import { GradientButton } from './Button';
 import { IconTextInput, paddedHint } from './IconTextInput';
 import { Images } from './images';
 import { Toolbar } from './Toolbar';

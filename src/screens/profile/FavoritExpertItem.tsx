@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { ServiceClient } from '../../api';
 import { showMessage } from '../../app/dialogs';
 import { AppText, Images, WaitingOverlay } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { Colors, FontSizes, Palette, Pressed, Radii, Spacing } from '../../theme';
 import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import type { Ambassador } from './favoritExpertState';
@@ -47,7 +47,7 @@ export function FavoritExpertItem({ ambassador, islike }: FavoritExpertItemProps
         accessibilityRole="button"
         accessibilityState={{ selected: liked }}
         onPress={state.getState().toggle}
-        style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.toggle, pressed && Pressed.row]}
       >
         <Image source={liked ? Images.like_fill : Images.like} style={styles.heart} />
         <AppText style={styles.toggleText}>
@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
     borderColor: Palette.blueDarkColor,
     borderRadius: Radii.control,
   },
-  pressed: { opacity: 0.6 },
   heart: {
     width: 20,
     height: 20,
