@@ -41,6 +41,7 @@ export {
 } from './ScreenModal';
 export { OutlinedField, type FieldHandle, type OutlinedFieldProps } from './OutlinedField';
 export { outlinedFieldColors, outlinedFieldTheme } from './outlinedFieldTheme';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { Toolbar, type ToolbarProps } from './Toolbar';
 export { WaitingExpertImage, type WaitingExpertImageProps } from './WaitingExpertImage';
 export { WaitingOverlay, type WaitingOverlayProps } from './WaitingOverlay';

@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showPrompt } from '../../app/dialogs';
-import { AppText, IconTextInput, Images, ListPickerModal } from '../../components';
+import { AppText, IconTextInput, Images, ListPickerModal, RemoteImage } from '../../components';
 import { Colors, FontSizes, Gradients, Palette, Radii, Spacing } from '../../theme';
 import { persianNumber } from '../../util/digits';
 import { priceString } from '../../util/prices';
 import { countBelow, typedCount, type NewCount } from './cartState';
 import type { CartLine, CountOption } from './orderingRecords';
 import { CartTexts } from './orderingTexts';
-import { RemoteImage } from './RemoteImage';
 
 export type CartItemProps = {
   line: CartLine;

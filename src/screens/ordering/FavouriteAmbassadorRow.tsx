@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components';
+import { AppText, RemoteImage } from '../../components';
 import { Colors, FontSizes, Palette, Pressed, Radii, Spacing } from '../../theme';
 import type { FavouriteAmbassador } from './orderingRecords';
 import { PromptTexts } from './orderingTexts';
-import { RemoteImage } from './RemoteImage';
 
 export type FavouriteAmbassadorRowProps = {
   ambassador: FavouriteAmbassador;

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../components';
+import { AppText, RemoteImage } from '../../components';
 import { Colors, FontSizes, Gradients, Palette, Pressed, Radii, Spacing } from '../../theme';
-import { RemoteImage } from './RemoteImage';
 
 const diagonal = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
