@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { GradientButton } from '../components/GradientButton';
+import { GradientButton } from '../components/Button';
 import { Toolbar } from '../components/Toolbar';
 import { Colors, FontSizes, Spacing } from '../theme';
 import { goBack, type BackNavigation } from './navigation';

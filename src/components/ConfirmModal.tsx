@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Spacing } from '../theme';
 import { ButtonTexts } from '../util/buttonTexts';
 import { DimLayer } from './DimLayer';
-import { GradientButton } from './GradientButton';
+import { Button, GradientButton } from './Button';
 import { ModalCard } from './ModalCard';
-import { OutlineButton } from './OutlineButton';
 import { ScreenModal } from './ScreenModal';
 import { useShownFlag } from './useShownFlag';
 
@@ -45,7 +44,8 @@ export function ConfirmModal({
       <DimLayer testID="confirm-modal-layer" onPress={close}>
         <ModalCard testID="confirm-modal-card" title={title} message={message ?? ''} onPress={close}>
           <View style={styles.row}>
-            <OutlineButton
+            <Button
+              tone="outline"
               text={cancel}
               color={Colors.cancelGrey}
               onPress={hideThen(onCancel)}

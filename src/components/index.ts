@@ -1,11 +1,17 @@
 export { AppText, type AppTextProps } from './AppText';
+export {
+  Button,
+  GradientButton,
+  type ButtonProps,
+  type ButtonTone,
+  type GradientButtonProps,
+} from './Button';
 export { ConfirmModal, defaultApproveText, defaultCancelText, type ConfirmModalProps } from './ConfirmModal';
 export { DimLayer, type DimLayerProps } from './DimLayer';
 export { useFocusChain, type ChainedFieldProps } from './focusChain';
 export { appFonts, boldFontFamily, fontFamily, fontStyle } from './fonts';
 export { FormScrollView } from './FormScrollView';
 export { GoldGradientBox, type GoldGradientBoxProps } from './GoldGradientBox';
-export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { HtmlPageStyle } from './HtmlPageStyle';
 export { HtmlView, type HtmlViewProps } from './HtmlView';
 export { IconTextInput, defaultHintColor, type IconTextInputProps } from './IconTextInput';
@@ -33,9 +39,9 @@ export {
   type ModalHostApi,
   type ScreenModalProps,
 } from './ScreenModal';
-export { OutlineButton, type OutlineButtonProps } from './OutlineButton';
 export { OutlinedField, type FieldHandle, type OutlinedFieldProps } from './OutlinedField';
 export { outlinedFieldColors, outlinedFieldTheme } from './outlinedFieldTheme';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { Toolbar, type ToolbarProps } from './Toolbar';
 export { WaitingExpertImage, type WaitingExpertImageProps } from './WaitingExpertImage';
 export { WaitingOverlay, type WaitingOverlayProps } from './WaitingOverlay';

@@ -1,9 +1,10 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { fontStyle, markAppFontsLoaded } from './fonts';
-import { GradientButton } from './GradientButton';
+import { Button, GradientButton, type ButtonTone } from './Button';
 import { IconTextInput, paddedHint } from './IconTextInput';
 import { Images } from './images';
 import { Toolbar } from './Toolbar';
@@ -83,6 +84,37 @@ describe('GradientButton', () => {
   it('applies the screen style after the face defaults', () => {
     render(<GradientButton text="ثبت نام" style={{ borderRadius: 0, marginTop: 4 }} />);
     expect(flat(screen.getByRole('button').props.style)).toMatchObject({ borderRadius: 0, marginTop: 4 });
+  });
+});
+
+describe('Button', () => {
+  // The gradient under the face (none for the outline), the text colour, and whether it fades.
+  it.each([
+    ['blue', ['#34DEF1', '#31BFCF'], 'white', 0.5],
+    ['green', ['#43EC8C', '#2BD976'], 'white', 0.5],
+    ['gold', ['#FFD15D', '#DCB555'], '#4D4C53', 0.5],
+    ['outline', null, '#31BFCF', undefined],
+  ] as const)('%s: gradient %j, text %s, fades to %s', (tone: ButtonTone, colors, text, opacity) => {
+    const { UNSAFE_queryAllByType } = render(<Button tone={tone} text="ادامه" />);
+    const gradient = UNSAFE_queryAllByType(LinearGradient)[0];
+    expect(gradient?.props.colors ?? null).toEqual(colors);
+    expect(flat(screen.getByText('ادامه').props.style).color).toBe(text);
+    const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.props.style === 'function');
+    expect(flat(pressable?.props.style({ pressed: true })).opacity).toBe(opacity);
+  });
+
+  it('panel: blue and not selected until ready, then green and selected, with its badge', () => {
+    const { rerender, UNSAFE_queryAllByType } = render(
+      <Button tone="panel" testID="go" text="ادامه" badge="۲" ready={false} />,
+    );
+    const colors = () => UNSAFE_queryAllByType(LinearGradient)[0]?.props.colors;
+    expect(colors()).toEqual(['#34DEF1', '#31BFCF']);
+    expect(screen.getByTestId('go').props.accessibilityState?.selected).toBe(false);
+    expect(flat(screen.getByTestId('go-badge').props.style).color).toBe('#31BFCF');
+    rerender(<Button tone="panel" testID="go" text="ادامه" badge="۲" ready />);
+    expect(colors()).toEqual(['#43EC8C', '#2BD976']);
+    expect(screen.getByTestId('go').props.accessibilityState?.selected).toBe(true);
+    expect(flat(screen.getByTestId('go-badge').props.style).color).toBe('#2BD976');
   });
 });
 

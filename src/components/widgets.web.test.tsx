@@ -1,6 +1,6 @@
 import { byText, clickText as click, showInPage as show, unmountPage } from '../testing/dom';
 import { ConfirmModal } from './ConfirmModal';
-import { GradientButton } from './GradientButton';
+import { GradientButton } from './Button';
 import { HtmlPageStyle } from './HtmlPageStyle';
 import { HtmlView } from './HtmlView';
 import { ListPickerModal } from './ListPickerModal';

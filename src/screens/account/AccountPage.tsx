@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Toolbar, WaitingOverlay } from '../../components';
-import { Colors, Palette } from '../../theme';
+import { Colors, Gradients } from '../../theme';
 
 export type AccountPageProps = {
   title: string;
@@ -23,11 +23,7 @@ export function AccountPage({ title, onBack, waiting = false, children, testID }
     <View style={styles.page} testID={testID}>
       <Toolbar title={title} onBack={onBack} />
       <View style={styles.body}>
-        <LinearGradient
-          colors={[Palette.blueDarkColor, Palette.blueLightColor]}
-          {...vertical}
-          style={StyleSheet.absoluteFill}
-        />
+        <LinearGradient colors={Gradients.blueDarkFirst} {...vertical} style={StyleSheet.absoluteFill} />
         {children}
       </View>
       <WaitingOverlay waiting={waiting} />

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { ServiceClient } from '../../api';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import { AppText, Images } from '../../components';
+import { AppText, Button, Images } from '../../components';
 import { shareText } from '../../platform/share';
 import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
 import { useScreenState } from '../useScreenState';
@@ -13,7 +13,6 @@ import { ReferralTexts } from './accountTexts';
 import { AccountPage } from './AccountPage';
 import { IconCard } from './IconCard';
 import { createReferralState } from './referralState';
-import { ToneButton } from './ToneButton';
 
 type Props = RootScreenProps<'code'>;
 
@@ -40,7 +39,7 @@ function ReferralCodeScreenView({ navigation }: Props) {
             </AppText>
           </View>
           <AppText style={styles.about}>{message}</AppText>
-          <ToneButton testID="referral-share" text={ReferralTexts.share} tone="gold" onPress={shareCode} />
+          <Button testID="referral-share" text={ReferralTexts.share} tone="gold" onPress={shareCode} />
           <AppText testID="referral-count" style={styles.count}>
             {`${ReferralTexts.countBefore}${count}${ReferralTexts.countAfter}`}
           </AppText>

@@ -6,6 +6,7 @@ import { ServiceClient } from '../../api';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import {
+  Button,
   AppText,
   FormScrollView,
   Images,
@@ -19,7 +20,6 @@ import { SupportTexts } from './accountTexts';
 import { AccountPage } from './AccountPage';
 import { MultilineField } from './MultilineField';
 import { createSupportState } from './supportState';
-import { ToneButton } from './ToneButton';
 
 type Props = RootScreenProps<'support'>;
 
@@ -62,7 +62,7 @@ function SupportScreenView({ navigation }: Props) {
             </AppText>
           </Pressable>
           <MultilineField label={SupportTexts.body} value={content} onChangeText={actions.setContent} />
-          <ToneButton text={SupportTexts.send} tone="gold" onPress={actions.send} style={styles.send} />
+          <Button text={SupportTexts.send} tone="gold" onPress={actions.send} style={styles.send} />
         </View>
       </FormScrollView>
       <ListPickerModal

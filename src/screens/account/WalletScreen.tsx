@@ -6,7 +6,7 @@ import { ServiceClient } from '../../api';
 import { showMessage } from '../../app/dialogs';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import { AppText, FormScrollView, Images, OutlinedField } from '../../components';
+import { AppText, Button, FormScrollView, Images, OutlinedField } from '../../components';
 import * as links from '../../platform/links';
 import { appStore } from '../../store/AppStore';
 import { FontSizes, Palette, Spacing } from '../../theme';
@@ -15,7 +15,6 @@ import { useScreenState } from '../useScreenState';
 import { WalletTexts } from './accountTexts';
 import { AccountPage } from './AccountPage';
 import { IconCard } from './IconCard';
-import { ToneButton } from './ToneButton';
 import { createWalletState } from './walletState';
 
 type Props = RootScreenProps<'wallet'>;
@@ -52,7 +51,7 @@ function WalletScreenView({ navigation }: Props) {
             returnKeyType="done"
             numeric
           />
-          <ToneButton testID="wallet-charge" text={WalletTexts.charge} tone="green" onPress={charge} />
+          <Button testID="wallet-charge" text={WalletTexts.charge} tone="green" onPress={charge} />
         </IconCard>
       </FormScrollView>
     </AccountPage>

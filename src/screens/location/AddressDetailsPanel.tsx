@@ -3,12 +3,12 @@ import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import {
+  Button,
   AppText,
   DimLayer,
   FormScrollView,
   GradientButton,
   Images,
-  OutlineButton,
   OutlinedField,
   ScreenModal,
   useFocusChain,
@@ -109,7 +109,8 @@ function Fields({ state }: { state: StoreApi<CreateAddressBookState> }) {
         </View>
       </View>
       <View style={styles.buttons}>
-        <OutlineButton
+        <Button
+          tone="outline"
           testID="address-book-close"
           text={Texts.close}
           onPress={s.closePanel}

@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { ServiceClient } from '../../api';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import { MessageModal, Toolbar, WaitingOverlay } from '../../components';
+import { Toolbar } from '../../components';
 import { Colors } from '../../theme';
 import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
@@ -15,7 +15,7 @@ import { createCreateAddressBookState, type CreateAddressBookState } from './cre
 import { AddressBookTexts as Texts } from './locationTexts';
 import { alertMessage, deviceLocation, deviceOs, systemAlert } from './mapScreenPlatform';
 import { PinnedMap } from './PinnedMap';
-import { CityAreaPickers } from './CityAreaPickers';
+import { CityAreaFormOverlays } from './CityAreaPickers';
 
 type Props = RootScreenProps<'createAddressBook'>;
 
@@ -39,7 +39,7 @@ export const CreateAddressBookScreen: ComponentType<Props> = function CreateAddr
       <Toolbar title={Texts.formTitle} onBack={() => goBack(navigation)} />
       <FormMap state={state} />
       <AddressDetailsPanel state={state} />
-      <Overlays state={state} />
+      <CityAreaFormOverlays state={state} />
     </View>
   );
 };
@@ -59,34 +59,6 @@ function FormMap({ state }: { state: StoreApi<CreateAddressBookState> }) {
       onPin={pressPin}
       onTarget={locate}
     />
-  );
-}
-
-function Overlays({ state }: { state: StoreApi<CreateAddressBookState> }) {
-  const { picker, cities, areas, message, waiting } = useStore(
-    state,
-    useShallow((s) => ({
-      picker: s.picker,
-      cities: s.cities,
-      areas: s.areas,
-      message: s.message,
-      waiting: s.waiting,
-    })),
-  );
-  const { chooseCity, chooseArea, closePicker, closeMessage } = state.getState();
-  return (
-    <>
-      <CityAreaPickers
-        picker={picker}
-        cities={cities}
-        areas={areas}
-        onCity={chooseCity}
-        onArea={chooseArea}
-        onCancel={closePicker}
-      />
-      <MessageModal show={message.show} title="" message={message.text} onClose={closeMessage} />
-      <WaitingOverlay waiting={waiting} />
-    </>
   );
 }
 

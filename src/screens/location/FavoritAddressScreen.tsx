@@ -7,7 +7,7 @@ import { showPrompt } from '../../app/dialogs';
 import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, DimLayer, Images, ScreenModal, Toolbar, WaitingOverlay } from '../../components';
-import { Colors, Palette, Radii, Spacing } from '../../theme';
+import { Colors, Palette, Pressed, Radii, Spacing } from '../../theme';
 import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import { AddressBookRow } from './AddressBookRow';
@@ -50,7 +50,7 @@ export const FavoritAddressScreen: ComponentType<Props> = function FavoritAddres
         accessibilityRole="button"
         accessibilityLabel={Texts.add}
         onPress={add}
-        style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.add, pressed && Pressed.tile]}
       >
         <Image source={Images.add} style={styles.addImage} />
       </Pressable>
@@ -123,7 +123,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.7 },
   addImage: { width: ADD_SIZE / 2, height: ADD_SIZE / 2, resizeMode: 'contain', tintColor: Colors.white },
   layer: { justifyContent: 'flex-end' },
   panel: {

@@ -160,27 +160,14 @@ function PlaceChoice({ label, value, onPress, testID }: PlaceChoiceProps) {
 }
 
 function Overlays({ state }: { state: StoreApi<FillAddressState> }) {
-  const { waiting, picker, cities, areas, insuranceQuestion } = useStore(
+  const { waiting, insuranceQuestion } = useStore(
     state,
-    useShallow((s) => ({
-      waiting: s.waiting,
-      picker: s.picker,
-      cities: s.cities,
-      areas: s.areas,
-      insuranceQuestion: s.insuranceQuestion,
-    })),
+    useShallow((s) => ({ waiting: s.waiting, insuranceQuestion: s.insuranceQuestion })),
   );
-  const { chooseCity, chooseArea, closePicker, answerInsurance, dismissInsurance } = state.getState();
+  const { answerInsurance, dismissInsurance } = state.getState();
   return (
     <>
-      <CityAreaPickers
-        picker={picker}
-        cities={cities}
-        areas={areas}
-        onCity={chooseCity}
-        onArea={chooseArea}
-        onCancel={closePicker}
-      />
+      <CityAreaPickers state={state} />
       <ConfirmModal
         show={insuranceQuestion}
         message={Texts.insuranceQuestion}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images, MapView, type MapViewProps } from '../../components';
-import { Colors, Radii, Spacing } from '../../theme';
+import { Colors, Pressed, Radii, Spacing } from '../../theme';
 
 export type PinnedMapProps = Pick<
   MapViewProps,
@@ -32,7 +32,7 @@ export function PinnedMap({ onPin, onTarget, testID = 'map', ...map }: PinnedMap
         testID={`${testID}-target`}
         accessibilityRole="button"
         onPress={onTarget}
-        style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.target, pressed && Pressed.tile]}
       >
         <Image source={Images.target} style={styles.targetImage} />
       </Pressable>
@@ -69,6 +69,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.7 },
   targetImage: { width: targetSize * 0.55, height: targetSize * 0.55, resizeMode: 'contain' },
 });

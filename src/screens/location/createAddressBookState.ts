@@ -10,7 +10,14 @@ import { defaultCenter, type LngLat } from '../../components/map/mapTypes';
 import { readPresentText } from '../../util/values';
 import type { Reloads } from '../reloads';
 import { createSubscriptions, type ScreenLifecycle } from '../screenState';
-import { areasOf, citiesOf, foundAddressOf, type Area, type City, type InfoCity } from './addressRecords';
+import { foundAddressOf } from './addressRecords';
+import {
+  createCityAreaSlice,
+  noCityAreaLists,
+  placeOf,
+  type CityAreaActions,
+  type CityAreaFields,
+} from './cityAreaPicker';
 import {
   centerPoint,
   locationServicesOn,
@@ -45,7 +52,7 @@ export type CreateAddressBookDependencies = {
   systemAlert(message: string): void;
 };
 
-export type CreateAddressBookFields = {
+export type CreateAddressBookFields = CityAreaFields & {
   cameraCenter: LngLat;
   currentCenter: LngLat;
   zoom: number;
@@ -58,11 +65,6 @@ export type CreateAddressBookFields = {
   koche: string;
   vahed: string;
   pelak: string;
-  city: City | null;
-  area: Area | null;
-  cities: City[];
-  areas: Area[];
-  picker: 'city' | 'area' | null;
   panel: boolean;
   /** Whether the last save went through. */
   saved: boolean;
@@ -71,7 +73,8 @@ export type CreateAddressBookFields = {
 };
 
 export type CreateAddressBookState = CreateAddressBookFields &
-  ScreenLifecycle & {
+  ScreenLifecycle &
+  CityAreaActions & {
     /** The target button. */
     locate(): void;
     centerChanging(center: readonly [number, number]): void;
@@ -85,24 +88,10 @@ export type CreateAddressBookState = CreateAddressBookFields &
     setKoche(text: string): void;
     setVahed(text: string): void;
     setPelak(text: string): void;
-    openCityPicker(): void;
-    openAreaPicker(): void;
-    chooseCity(city: City): void;
-    chooseArea(area: Area): void;
-    closePicker(): void;
     /** "افزودن", for a new entry and a change alike. */
     save(): void;
     closeMessage(): void;
   };
-
-const placeOf = (infoCity: InfoCity | null): Pick<CreateAddressBookFields, 'city' | 'area'> => {
-  if (infoCity === null) return { city: null, area: null };
-  const { cityid, cityname, areaid, areaname, areanumber } = infoCity;
-  return {
-    city: { id: cityid, name: cityname },
-    area: areaid === null ? null : { id: areaid, name: areaname, number: areanumber },
-  };
-};
 
 /** The form as it opens: empty at the default centre, or at the entry being changed. */
 export function initialAddressBookFields(params: CreateAddressBookParams): CreateAddressBookFields {
@@ -122,9 +111,7 @@ export function initialAddressBookFields(params: CreateAddressBookParams): Creat
     pelak: '',
     city: null,
     area: null,
-    cities: [],
-    areas: [],
-    picker: null,
+    ...noCityAreaLists,
     panel: false,
     saved: false,
     message: { show: false, text: '' },
@@ -147,6 +134,7 @@ export function createCreateAddressBookState({
   return createStore<CreateAddressBookState>()((set, get) => {
     const settled = () => set({ waiting: false });
     const showMessage = (text: string, saved: boolean) => set({ saved, message: { show: true, text } });
+    const cityArea = createCityAreaSlice(set, client, { emptyAreasOnCity: true });
 
     const locate = async () => {
       // The camera is first put where the map is, so that the position moves it even when it is
@@ -236,16 +224,7 @@ export function createCreateAddressBookState({
       setVahed: (vahed) => set({ vahed }),
       setPelak: (pelak) => set({ pelak }),
 
-      openCityPicker: () => set({ picker: 'city' }),
-      openAreaPicker: () => set({ picker: 'area' }),
-      // The chosen area stays, as on the profile: the customer may keep it or choose again from
-      // the new list, and the back end refuses a pair that does not match with its own text.
-      chooseCity: (city) => {
-        set({ picker: null, city, areas: [] });
-        client.areaRequest(city.id, onReply<unknown>({ success: (data) => set({ areas: areasOf(data) }) }));
-      },
-      chooseArea: (area) => set({ picker: null, area }),
-      closePicker: () => set({ picker: null }),
+      ...cityArea.actions,
 
       save: () => {
         const { name, city, area, address, koche, vahed, pelak, latitude, longitude, comment, waiting } =
@@ -291,7 +270,7 @@ export function createCreateAddressBookState({
 
       open: () => {
         subscriptions.reopen();
-        client.citiesRequest(onReply<unknown>({ success: (data) => set({ cities: citiesOf(data) }) }));
+        cityArea.loadCities();
         if (params.id !== 0) return;
         if (os === 'ios') {
           void locate();

@@ -9,7 +9,13 @@ import { onReply } from '../../api/reply';
 import { isPickedPoint, type FillAddressParams } from '../../app/routes';
 import { readNumber, readRecord } from '../../util/values';
 import type { ScreenLifecycle } from '../screenState';
-import { areasOf, citiesOf, type Area, type City } from './addressRecords';
+import {
+  createCityAreaSlice,
+  noCityAreaLists,
+  placeOf,
+  type CityAreaActions,
+  type CityAreaFields,
+} from './cityAreaPicker';
 import { FillAddressTexts } from './fillAddressTexts';
 
 export type FillAddressClient = Pick<
@@ -26,31 +32,22 @@ export type FillAddressDependencies = {
   showMessage(message: string): void;
 };
 
-export type FillAddressFields = {
-  city: City | null;
-  area: Area | null;
+export type FillAddressFields = CityAreaFields & {
   koche: string;
   vahed: string;
   pelak: string;
   comment: string;
-  cities: City[];
-  areas: Area[];
-  picker: 'city' | 'area' | null;
   insuranceQuestion: boolean;
   waiting: boolean;
 };
 
 export type FillAddressState = FillAddressFields &
-  ScreenLifecycle & {
+  ScreenLifecycle &
+  CityAreaActions & {
     setKoche(text: string): void;
     setVahed(text: string): void;
     setPelak(text: string): void;
     setComment(text: string): void;
-    openCityPicker(): void;
-    openAreaPicker(): void;
-    chooseCity(city: City): void;
-    chooseArea(area: Area): void;
-    closePicker(): void;
     confirm(): void;
     /** The insurance question's "بلی" (true) or "خیر" (false). */
     answerInsurance(insured: boolean): void;
@@ -61,11 +58,7 @@ export type FillAddressState = FillAddressFields &
 /** The state of a picked point whose lookup named the city and area, or of no city at all. */
 function initialPlace(params: FillAddressParams): Pick<FillAddressFields, 'city' | 'area'> {
   if (!isPickedPoint(params) || params.infoCity === null) return { city: null, area: null };
-  const { cityid, cityname, areaid, areaname, areanumber } = params.infoCity;
-  return {
-    city: { id: cityid, name: cityname },
-    area: areaid === null ? null : { id: areaid, name: areaname, number: areanumber },
-  };
+  return placeOf(params.infoCity);
 }
 
 export function createFillAddressState({
@@ -98,8 +91,7 @@ export function createFillAddressState({
       },
     });
 
-    const loadAreas = (city: City) =>
-      client.areaRequest(city.id, onReply<unknown>({ success: (data) => set({ areas: areasOf(data) }) }));
+    const cityArea = createCityAreaSlice(set, client, { emptyAreasOnCity: true });
 
     return {
       ...initialPlace(params),
@@ -107,9 +99,7 @@ export function createFillAddressState({
       vahed: '',
       pelak: '',
       comment: '',
-      cities: [],
-      areas: [],
-      picker: null,
+      ...noCityAreaLists,
       insuranceQuestion: false,
       waiting: false,
 
@@ -118,16 +108,7 @@ export function createFillAddressState({
       setPelak: (pelak) => set({ pelak }),
       setComment: (comment) => set({ comment }),
 
-      openCityPicker: () => set({ picker: 'city' }),
-      openAreaPicker: () => set({ picker: 'area' }),
-      // The chosen area stays, as on the profile and in the address book: the back end refuses a
-      // pair that does not match with its own text.
-      chooseCity: (city) => {
-        set({ picker: null, city, areas: [] });
-        loadAreas(city);
-      },
-      chooseArea: (area) => set({ picker: null, area }),
-      closePicker: () => set({ picker: null }),
+      ...cityArea.actions,
 
       confirm: () => {
         // A second press while the address is out would store it and ask twice.
@@ -174,9 +155,9 @@ export function createFillAddressState({
       dismissInsurance: () => set({ insuranceQuestion: false }),
 
       open: () => {
-        client.citiesRequest(onReply<unknown>({ success: (data) => set({ cities: citiesOf(data) }) }));
+        cityArea.loadCities();
         const { city } = get();
-        if (city !== null) loadAreas(city);
+        if (city !== null) cityArea.loadAreas(city);
       },
       close: () => {},
     };

@@ -6,7 +6,16 @@ import { useStore } from 'zustand';
 import { ServiceClient } from '../../api';
 import { showMessage } from '../../app/dialogs';
 import { AppText, DimLayer, Images, ScreenModal, WaitingOverlay } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import {
+  Colors,
+  FontSizes,
+  Gradients,
+  HorizontalGradient,
+  Palette,
+  Pressed,
+  Radii,
+  Spacing,
+} from '../../theme';
 import { createAmbassadorPromptState, type PatientSex } from './ambassadorPromptState';
 import { FavouriteAmbassadorRow } from './FavouriteAmbassadorRow';
 import type { RecordId } from './orderingRecords';
@@ -19,10 +28,6 @@ export type AmbassadorChoicePromptProps = {
   onNearExpert(): void;
   onFavExpert(id: RecordId): void;
 };
-
-const gold = [Palette.yellowLightColor, Palette.yellowDarkColor] as const;
-const blue = [Palette.blueLightColor, Palette.blueDarkColor] as const;
-const horizontal = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
 /**
  * Asks whether the order goes to one favourite ambassador or to every nearby one. Each way
@@ -87,14 +92,14 @@ export function AmbassadorChoicePrompt({
                   testID="ambassador-prompt-nearby"
                   text={PromptTexts.nearby}
                   icon={Images.pin}
-                  colors={blue}
+                  colors={Gradients.blue}
                   onPress={() => leave(onNearExpert)}
                 />
                 <Choice
                   testID="ambassador-prompt-favourite"
                   text={PromptTexts.favourite}
                   icon={Images.star}
-                  colors={gold}
+                  colors={Gradients.gold}
                   onPress={() => loadFavourites(sex)}
                 />
               </View>
@@ -127,9 +132,9 @@ function Choice({ text, icon, colors, onPress, testID }: ChoiceProps) {
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.choice, pressed && Pressed.row]}
     >
-      <LinearGradient colors={colors} {...horizontal} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={colors} {...HorizontalGradient} style={StyleSheet.absoluteFill} />
       <Image source={icon} style={styles.choiceIcon} />
       <AppText isbold numberOfLines={1} style={styles.choiceText}>
         {text}
@@ -156,7 +161,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Spacing.lg,
   },
-  pressed: { opacity: 0.6 },
   choiceIcon: { width: 28, height: 28, tintColor: Colors.white, resizeMode: 'contain' },
   choiceText: { color: Colors.white, textAlign: 'center', marginTop: Spacing.sm },
   note: { color: Colors.muted, fontSize: FontSizes.caption, marginTop: Spacing.lg, lineHeight: 20 },

@@ -3,22 +3,19 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { showPrompt } from '../../app/dialogs';
-import { AppText, IconTextInput, Images, ListPickerModal } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { AppText, IconTextInput, Images, ListPickerModal, RemoteImage } from '../../components';
+import { Colors, FontSizes, Gradients, Palette, Radii, Spacing } from '../../theme';
 import { persianNumber } from '../../util/digits';
 import { priceString } from '../../util/prices';
 import { countBelow, typedCount, type NewCount } from './cartState';
 import type { CartLine, CountOption } from './orderingRecords';
 import { CartTexts } from './orderingTexts';
-import { RemoteImage } from './RemoteImage';
 
 export type CartItemProps = {
   line: CartLine;
   onChange(count: NewCount): void;
   onRemove(): void;
 };
-
-const blue = [Palette.blueLightColor, Palette.blueDarkColor] as const;
 
 /**
  * One service of the cart: removal, the count controls (a field, or the count picker for a
@@ -115,7 +112,7 @@ export function CartItem({ line, onChange, onRemove }: CartItemProps) {
         ) : null}
       </View>
       <View style={styles.icon}>
-        <LinearGradient colors={blue} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={Gradients.blue} style={StyleSheet.absoluteFill} />
         <RemoteImage uri={line.imageurl} tintColor={Colors.white} style={styles.iconImage} />
       </View>
       <ListPickerModal

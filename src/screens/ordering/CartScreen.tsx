@@ -7,7 +7,7 @@ import { ServiceClient } from '../../api';
 import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, GradientButton, Toolbar, WaitingOverlay } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { Colors, FontSizes, Gradients, Palette, Radii, Spacing } from '../../theme';
 import { persianNumber } from '../../util/digits';
 import { priceString } from '../../util/prices';
 import { useScreenState } from '../useScreenState';
@@ -17,8 +17,6 @@ import type { CartSummary } from './orderingRecords';
 import { CartTexts } from './orderingTexts';
 
 type Props = RootScreenProps<'viewCart'>;
-
-const blue = [Palette.blueLightColor, Palette.blueDarkColor] as const;
 
 /** The `viewCart` route: the cart with its costs, as the back end computes them. */
 export const CartScreen: ComponentType<Props> = function CartScreen({ navigation }: Props) {
@@ -36,7 +34,7 @@ export const CartScreen: ComponentType<Props> = function CartScreen({ navigation
     <View style={styles.page} testID="cart-screen">
       <Toolbar title={CartTexts.title} onBack={() => goBack(navigation)} />
       <View style={styles.body}>
-        <LinearGradient colors={blue} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={Gradients.blue} style={StyleSheet.absoluteFill} />
         <FlatList
           data={lines}
           keyExtractor={(line) => String(line.id)}

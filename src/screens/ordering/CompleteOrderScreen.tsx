@@ -21,7 +21,7 @@ import {
   useModalHost,
 } from '../../components';
 import { pickPhoto } from '../../platform/picker';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { Colors, FontSizes, Gradients, Palette, Radii, Spacing } from '../../theme';
 import { useScreenState } from '../useScreenState';
 import { AmbassadorChoicePrompt } from './AmbassadorChoicePrompt';
 import { createCompleteOrderState, sexOnWire, type CompleteOrderState, type Sex } from './completeOrderState';
@@ -30,9 +30,6 @@ import { CompleteOrderTexts as Texts } from './orderingTexts';
 import { PhotoChooser } from './PhotoChooser';
 
 type Props = RootScreenProps<'completeOrder'>;
-
-const blue = [Palette.blueLightColor, Palette.blueDarkColor] as const;
-const green = [Palette.greenLightColor, Palette.greenDarkColor] as const;
 
 /** The `completeOrder` route: the patient's details, then the order. */
 export const CompleteOrderScreen: ComponentType<Props> = function CompleteOrderScreen({ navigation }: Props) {
@@ -120,7 +117,7 @@ function PatientPanel({ state }: StateProps) {
 
   return (
     <View testID="patient-panel" style={[styles.panel, locked && styles.lockedPanel]}>
-      <LinearGradient colors={locked ? green : blue} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={locked ? Gradients.green : Gradients.blue} style={StyleSheet.absoluteFill} />
       {extra?.isPhoto ? (
         <View style={styles.photoRow}>
           <Pressable

@@ -5,14 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { goBack, resetToStart } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
 import { AppText, Toolbar } from '../../components';
-import { Colors, FontSizes, Palette, Spacing } from '../../theme';
+import { Colors, FontSizes, Gradients, Spacing } from '../../theme';
 import { useScreenState } from '../useScreenState';
 import { createCurrentOrderState } from './currentOrderState';
 import { SearchTexts } from './orderingTexts';
 
 type Props = RootScreenProps<'currentOrder'>;
-
-const blue = [Palette.blueLightColor, Palette.blueDarkColor] as const;
 
 /**
  * The `currentOrder` route: a still page for the search of an ambassador. However it is
@@ -31,7 +29,7 @@ export const CurrentOrderScreen: ComponentType<Props> = function CurrentOrderScr
     <View style={styles.page} testID="current-order-screen">
       <Toolbar title={SearchTexts.title} onBack={() => goBack(navigation)} />
       <View style={styles.body}>
-        <LinearGradient colors={blue} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={Gradients.blue} style={StyleSheet.absoluteFill} />
         <AppText isbold style={styles.text}>
           {SearchTexts.searching}
         </AppText>

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { AppText, RemoteImage } from '../../components';
+import { Colors, FontSizes, Palette, Pressed, Radii, Spacing } from '../../theme';
 import type { FavouriteAmbassador } from './orderingRecords';
 import { PromptTexts } from './orderingTexts';
-import { RemoteImage } from './RemoteImage';
 
 export type FavouriteAmbassadorRowProps = {
   ambassador: FavouriteAmbassador;
@@ -40,7 +39,7 @@ export function FavouriteAmbassadorRow({
         testID={`${id}-request`}
         accessibilityRole="button"
         onPress={onRequest}
-        style={({ pressed }) => [styles.request, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.request, pressed && Pressed.row]}
       >
         <AppText isbold style={styles.requestText}>
           {PromptTexts.request}
@@ -70,6 +69,5 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     alignItems: 'center',
   },
-  pressed: { opacity: 0.6 },
   requestText: { color: Colors.white, textAlign: 'center' },
 });

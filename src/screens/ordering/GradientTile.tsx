@@ -2,18 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
-import { RemoteImage } from './RemoteImage';
+import { AppText, RemoteImage } from '../../components';
+import { Colors, FontSizes, Gradients, Palette, Pressed, Radii, Spacing } from '../../theme';
 
-const blue = [Palette.blueLightColor, Palette.blueDarkColor] as const;
-const green = [Palette.greenLightColor, Palette.greenDarkColor] as const;
 const diagonal = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 export type GradientTileProps = {
   title: string;
   imageurl: string;
-  /** Chosen (in the cart, the highlighted insurer): the green gradient inside a white frame. */
+  /** Chosen (in the cart, the highlighted insurer): the Gradients.green gradient inside a white frame. */
   chosen: boolean;
   /** The icon drawn white; the insurers' pictures keep their own colours. */
   whiteIcon?: boolean;
@@ -26,7 +23,7 @@ export type GradientTileProps = {
 };
 
 // One tile of the catalogue, details and insurer grids: the picture above its title, on the
-// blue gradient, or on the green one inside a white frame once chosen.
+// Gradients.blue gradient, or on the Gradients.green one inside a white frame once chosen.
 export function GradientTile({
   title,
   imageurl,
@@ -45,10 +42,14 @@ export function GradientTile({
       accessibilityLabel={title}
       aria-selected={chosen}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && Pressed.tile, style]}
     >
       <View style={[styles.face, chosen && styles.frame]}>
-        <LinearGradient colors={chosen ? green : blue} {...diagonal} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={chosen ? Gradients.green : Gradients.blue}
+          {...diagonal}
+          style={StyleSheet.absoluteFill}
+        />
         <RemoteImage
           uri={imageurl}
           tintColor={whiteIcon ? Colors.white : undefined}
@@ -65,7 +66,6 @@ export function GradientTile({
 
 const styles = StyleSheet.create({
   tile: { padding: Spacing.sm },
-  pressed: { opacity: 0.7 },
   face: {
     flex: 1,
     borderRadius: Radii.card,

@@ -6,13 +6,12 @@ import { ServiceClient } from '../../api';
 import { showPrompt } from '../../app/dialogs';
 import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import { Toolbar } from '../../components';
+import { Button, Toolbar } from '../../components';
 import { Colors } from '../../theme';
 import { useScreenState } from '../useScreenState';
 import { GradientTile } from './GradientTile';
 import { createInsuranceState } from './insuranceState';
 import { InsuranceTexts } from './orderingTexts';
-import { PanelButton } from './PanelButton';
 import { TileGrid, useTileSize } from './tileGrid';
 
 type Props = RootScreenProps<'insurance'>;
@@ -48,7 +47,8 @@ export const InsuranceScreen: ComponentType<Props> = function InsuranceScreen({ 
           ))}
         </TileGrid>
       </ScrollView>
-      <PanelButton
+      <Button
+        tone="panel"
         testID="insurance-proceed"
         text={InsuranceTexts.proceed}
         ready={highlighted !== ''}

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Images } from '../../components';
 import type { PhotoSource } from '../../platform/picker.types';
-import { FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { FontSizes, Palette, Pressed, Radii, Spacing } from '../../theme';
 import { BottomModal } from './BottomModal';
 import { CompleteOrderTexts } from './orderingTexts';
 
@@ -61,7 +61,7 @@ function Source({ text, image, onPress, testID }: SourceProps) {
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.source, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.source, pressed && Pressed.row]}
     >
       <Image source={image} style={styles.sourceImage} />
       <AppText isbold style={styles.sourceText}>
@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   sourceImage: { width: 52, height: 52, resizeMode: 'contain' },
   sourceText: { color: Palette.blueDarkColor, marginTop: Spacing.md, textAlign: 'center' },
 });

@@ -5,12 +5,11 @@ import { useStore } from 'zustand';
 import { ServiceClient } from '../../api';
 import { goBack, openRoute } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import { Toolbar, WaitingOverlay } from '../../components';
+import { Button, Toolbar, WaitingOverlay } from '../../components';
 import { Colors } from '../../theme';
 import { persianNumber } from '../../util/digits';
 import { useScreenState } from '../useScreenState';
 import { CatalogueTexts } from './orderingTexts';
-import { PanelButton } from './PanelButton';
 import { ServiceInfoItem } from './ServiceInfoItem';
 import { createServiceInfoState } from './serviceInfoState';
 import { TileGrid, useTileSize } from './tileGrid';
@@ -55,7 +54,8 @@ export const ServiceInfoScreen: ComponentType<Props> = function ServiceInfoScree
           ))}
         </TileGrid>
       </ScrollView>
-      <PanelButton
+      <Button
+        tone="panel"
         testID="service-info-proceed"
         text={CatalogueTexts.proceed}
         ready={selectedCount > 0}

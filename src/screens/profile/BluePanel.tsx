@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette, Radii, Spacing } from '../../theme';
+import { Gradients, Radii, Spacing } from '../../theme';
 
 const vertical = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
 
@@ -19,7 +19,7 @@ export function BluePanel({
   return (
     <LinearGradient
       testID={testID}
-      colors={[Palette.blueDarkColor, Palette.blueLightColor]}
+      colors={Gradients.blueDarkFirst}
       {...vertical}
       style={[styles.panel, style]}
     >

@@ -1,12 +1,10 @@
-import { Image as RemoteImage } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ServiceClient } from '../../api';
 import { showMessage } from '../../app/dialogs';
-import { AppText, Images, WaitingOverlay } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { AppText, Images, RemoteImage, WaitingOverlay } from '../../components';
+import { Colors, FontSizes, Palette, Pressed, Radii, Spacing } from '../../theme';
 import { reloads } from '../reloads';
 import { useScreenState } from '../useScreenState';
 import type { Ambassador } from './favoritExpertState';
@@ -47,7 +45,7 @@ export function FavoritExpertItem({ ambassador, islike }: FavoritExpertItemProps
         accessibilityRole="button"
         accessibilityState={{ selected: liked }}
         onPress={state.getState().toggle}
-        style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.toggle, pressed && Pressed.row]}
       >
         <Image source={liked ? Images.like_fill : Images.like} style={styles.heart} />
         <AppText style={styles.toggleText}>
@@ -60,21 +58,14 @@ export function FavoritExpertItem({ ambassador, islike }: FavoritExpertItemProps
 }
 
 function Photo({ address }: { address: string }) {
-  const [loading, setLoading] = useState(address !== '');
   return (
-    <View style={styles.photoFrame}>
-      {address !== '' ? (
-        <RemoteImage
-          source={{ uri: address }}
-          contentFit="cover"
-          style={styles.photo}
-          onLoadStart={() => setLoading(true)}
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-        />
-      ) : null}
-      {loading ? <ActivityIndicator color={Palette.blueDarkColor} style={StyleSheet.absoluteFill} /> : null}
-    </View>
+    <RemoteImage
+      uri={address}
+      contentFit="cover"
+      indicatorColor={Palette.blueDarkColor}
+      style={styles.photoFrame}
+      imageStyle={styles.photo}
+    />
   );
 }
 
@@ -112,7 +103,6 @@ const styles = StyleSheet.create({
     borderColor: Palette.blueDarkColor,
     borderRadius: Radii.control,
   },
-  pressed: { opacity: 0.6 },
   heart: {
     width: 20,
     height: 20,

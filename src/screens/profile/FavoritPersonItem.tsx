@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import type { FavoritPerson } from '../../app/routes';
 import { AppText, Images } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing } from '../../theme';
+import { Colors, FontSizes, Palette, Pressed, Radii, Spacing } from '../../theme';
 import { FavoritPersonTexts } from './favoritPersonTexts';
 
 export type FavoritPersonItemProps = {
@@ -55,7 +55,7 @@ function SmallButton({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && Pressed.row]}
     >
       <Image source={image} style={styles.buttonImage} />
       <AppText numberOfLines={1} style={styles.buttonText}>
@@ -95,7 +95,6 @@ const styles = StyleSheet.create({
   },
   remove: { backgroundColor: Palette.redColor },
   edit: { backgroundColor: Palette.blueDarkColor },
-  pressed: { opacity: 0.6 },
   buttonImage: {
     width: 14,
     height: 14,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Images } from '../../components';
-import { Colors, Palette, Spacing } from '../../theme';
+import { Colors, Palette, Pressed, Spacing } from '../../theme';
 
 const SIZE = 56;
 
@@ -13,7 +13,7 @@ export function FloatingAddButton({ onPress, testID }: { onPress: () => void; te
       accessibilityRole="button"
       accessibilityLabel="افزودن"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && Pressed.tile]}
     >
       <Image source={Images.add} style={styles.image} />
     </Pressable>
@@ -37,6 +37,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.7 },
   image: { width: SIZE / 2, height: SIZE / 2, resizeMode: 'contain', tintColor: Palette.blueDarkColor },
 });

@@ -6,22 +6,14 @@ import { useShallow } from 'zustand/react/shallow';
 import { ServiceClient } from '../../api';
 import { goBack } from '../../app/navigation';
 import type { RootScreenProps } from '../../app/routes';
-import {
-  FormScrollView,
-  GradientButton,
-  MessageModal,
-  OutlinedField,
-  Toolbar,
-  useFocusChain,
-  WaitingOverlay,
-} from '../../components';
+import { FormScrollView, GradientButton, OutlinedField, Toolbar, useFocusChain } from '../../components';
 import { Colors, Spacing } from '../../theme';
 import { useScreenState } from '../useScreenState';
 import { BluePanel } from './BluePanel';
 import { PickerButton } from './PickerButton';
 import { createProfileState, pickerText, type ProfileState } from './profileState';
 import { ProfileTexts } from './profileTexts';
-import { CityAreaPickers } from '../location/CityAreaPickers';
+import { CityAreaFormOverlays } from '../location/CityAreaPickers';
 
 type Props = RootScreenProps<'profile'>;
 
@@ -41,7 +33,7 @@ function ProfileView({ navigation }: Props) {
         <ProfileForm state={state} />
         <GradientButton testID="profile-save" text={ProfileTexts.save} onPress={save} style={styles.button} />
       </FormScrollView>
-      <Overlays state={state} />
+      <CityAreaFormOverlays state={state} />
     </View>
   );
 }
@@ -146,34 +138,6 @@ function Row({ children }: { children: [ReactNode, ReactNode] }) {
       <View style={styles.gap} />
       <View style={styles.cell}>{children[1]}</View>
     </View>
-  );
-}
-
-function Overlays({ state }: { state: StoreApi<ProfileState> }) {
-  const { picker, cities, areas, message, waiting } = useStore(
-    state,
-    useShallow((s) => ({
-      picker: s.picker,
-      cities: s.cities,
-      areas: s.areas,
-      message: s.message,
-      waiting: s.waiting,
-    })),
-  );
-  const { chooseCity, chooseArea, closePicker, closeMessage } = state.getState();
-  return (
-    <>
-      <CityAreaPickers
-        picker={picker}
-        cities={cities}
-        areas={areas}
-        onCity={chooseCity}
-        onArea={chooseArea}
-        onCancel={closePicker}
-      />
-      <MessageModal show={message.show} title="" message={message.text} onClose={closeMessage} />
-      <WaitingOverlay waiting={waiting} />
-    </>
   );
 }
 

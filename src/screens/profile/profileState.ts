@@ -7,7 +7,13 @@ import type { ServiceClientOperations } from '../../api';
 import { onReply } from '../../api/reply';
 import { nameText } from '../../util/names';
 import { readInteger, readPresentText, readRecord, readText } from '../../util/values';
-import { areasOf, citiesOf, type Area, type City } from '../location/addressRecords';
+import type { Area, City } from '../location/addressRecords';
+import {
+  createCityAreaSlice,
+  noCityAreaLists,
+  type CityAreaActions,
+  type CityAreaFields,
+} from '../location/cityAreaPicker';
 import type { ScreenLifecycle } from '../screenState';
 import { ProfileTexts } from './profileTexts';
 
@@ -55,7 +61,7 @@ export function pickerText(chosen: { name: string } | null, placeholder: string)
   return chosen !== null && chosen.name !== '' ? chosen.name : placeholder;
 }
 
-export type ProfileFields = {
+export type ProfileFields = CityAreaFields & {
   name: string;
   lname: string;
   email: string;
@@ -65,17 +71,11 @@ export type ProfileFields = {
   pelak: string;
   address: string;
   ncode: string;
-  city: City | null;
-  area: Area | null;
-  cities: City[];
-  areas: Area[];
-  /** The picker that shows, if any. */
-  picker: 'city' | 'area' | null;
   message: { show: boolean; text: string; success: boolean };
   waiting: boolean;
 };
 
-export type ProfileActions = {
+export type ProfileActions = CityAreaActions & {
   setName(text: string): void;
   setEmail(text: string): void;
   setPhone(text: string): void;
@@ -84,11 +84,6 @@ export type ProfileActions = {
   setPelak(text: string): void;
   setAddress(text: string): void;
   setNcode(text: string): void;
-  openCityPicker(): void;
-  openAreaPicker(): void;
-  chooseCity(city: City): void;
-  chooseArea(area: Area): void;
-  closePicker(): void;
   save(): void;
   /** The message modal closed; after a saved profile the screen goes too. */
   closeMessage(): void;
@@ -124,9 +119,7 @@ export const initialProfileFields: ProfileFields = {
   ncode: '',
   city: null,
   area: null,
-  cities: [],
-  areas: [],
-  picker: null,
+  ...noCityAreaLists,
   message: { show: false, text: '', success: false },
   waiting: true,
 };
@@ -150,8 +143,8 @@ export function createProfileState({ client, goBack }: ProfileDependencies): Sto
       );
     };
 
-    const loadCities = () =>
-      client.citiesRequest(onReply<unknown>({ success: (data) => set({ cities: citiesOf(data) }) }));
+    // The area list of the old city shows until the new one's arrives.
+    const cityArea = createCityAreaSlice(set, client, { emptyAreasOnCity: false });
 
     return {
       ...initialProfileFields,
@@ -165,16 +158,7 @@ export function createProfileState({ client, goBack }: ProfileDependencies): Sto
       setAddress: (text) => set({ address: text }),
       setNcode: (text) => set({ ncode: text }),
 
-      openCityPicker: () => set({ picker: 'city' }),
-      openAreaPicker: () => set({ picker: 'area' }),
-      closePicker: () => set({ picker: null }),
-
-      // The chosen area stays: the customer may keep it or choose again from the new list.
-      chooseCity: (city) => {
-        set({ picker: null, city });
-        client.areaRequest(city.id, onReply<unknown>({ success: (data) => set({ areas: areasOf(data) }) }));
-      },
-      chooseArea: (area) => set({ picker: null, area }),
+      ...cityArea.actions,
 
       save: () => {
         // A second tap can land before the waiting layer is drawn.
@@ -220,7 +204,7 @@ export function createProfileState({ client, goBack }: ProfileDependencies): Sto
 
       open: () => {
         loadProfile();
-        loadCities();
+        cityArea.loadCities();
       },
       // Nothing runs on its own here; replies after the screen has gone only set fields.
       close: () => {},

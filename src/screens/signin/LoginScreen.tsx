@@ -8,16 +8,16 @@ import { ServiceClient } from '../../api';
 import type { StartSwitchScreenProps } from '../../app/routes';
 import { isSignedIn } from '../../app/signedIn';
 import {
+  Button,
   AppText,
   FormScrollView,
   GradientButton,
   Images,
   MessageModal,
-  OutlineButton,
   WaitingOverlay,
 } from '../../components';
 import { UserStore } from '../../store/UserStore';
-import { Colors, FontSizes, Palette, Radii } from '../../theme';
+import { Colors, FontSizes, Gradients, Palette, Radii } from '../../theme';
 import { useScreenState } from '../useScreenState';
 import { ActivationForm } from './ActivationForm';
 import { followKeyboard } from './followKeyboard';
@@ -63,7 +63,7 @@ function LoginView({ navigation }: Pick<Props, 'navigation'>) {
   return (
     <View style={styles.page} testID="login-screen">
       <LinearGradient
-        colors={[Palette.blueDarkColor, Palette.blueLightColor]}
+        colors={Gradients.blueDarkFirst}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -115,7 +115,8 @@ function CollapsedSheet({ store }: { store: StoreApi<LoginState> }) {
           onPress={openSignup}
           style={styles.collapsedButton}
         />
-        <OutlineButton
+        <Button
+          tone="outline"
           testID="login-open-signin"
           text={LoginTexts.signin}
           onPress={openSignin}

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  Button,
   AppText,
   DimLayer,
   GradientButton,
   HtmlPageStyle,
   HtmlView,
-  OutlineButton,
   ScreenModal,
 } from '../../components';
 import { Colors, FontSizes } from '../../theme';
@@ -34,7 +34,8 @@ export function RulesModal({ show, rules, onAccept, onDecline }: RulesModalProps
             <HtmlView value={rules} stylesheet={HtmlPageStyle} />
           </ScrollView>
           <View style={styles.buttons}>
-            <OutlineButton
+            <Button
+              tone="outline"
               testID="rules-decline"
               text={LoginTexts.declineRules}
               color={Colors.cancelGrey}

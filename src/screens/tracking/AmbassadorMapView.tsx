@@ -7,15 +7,13 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { AppText, Images, Toolbar, WaitingOverlay } from '../../components';
 import { MapView, defaultCenter, type MapCamera } from '../../components/map/MapView';
-import { Colors, Palette, Radii, Spacing } from '../../theme';
+import { Colors, Gradients, HorizontalGradient, Palette, Radii, Spacing } from '../../theme';
 import { persianNumber } from '../../util/digits';
 import { priceString } from '../../util/prices';
 import { markerLayers } from './ambassadorMarkers';
 import { payableStatusOf, type RequestInfoState } from './requestInfoState';
 import { isPayableOnMap } from './requestRules';
 import { MapViewTexts as Texts, RequestInfoTexts } from './trackingTexts';
-
-const horizontal = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
 // While the ambassador is on the way or at work: the amount, the map with both markers, the
 // ambassador's card (the overlay covers only the card), and the pay and call buttons.
@@ -72,8 +70,8 @@ export function AmbassadorMapView({ state }: { state: StoreApi<RequestInfoState>
       </View>
       <View style={[styles.cardFrame, { paddingTop: photo / 2 }]}>
         <LinearGradient
-          colors={[Palette.blueDarkColor, Palette.blueLightColor]}
-          {...horizontal}
+          colors={Gradients.blueDarkFirst}
+          {...HorizontalGradient}
           style={[styles.card, { paddingTop: photo / 2 + Spacing.sm }]}
         >
           <AppText isbold style={styles.cardText}>
@@ -98,11 +96,7 @@ export function AmbassadorMapView({ state }: { state: StoreApi<RequestInfoState>
       </View>
       <View style={styles.bar}>
         <Pressable testID="map-pay" accessibilityRole="button" onPress={openPayment} style={styles.button}>
-          <LinearGradient
-            colors={[Palette.blueLightColor, Palette.blueDarkColor]}
-            {...horizontal}
-            style={StyleSheet.absoluteFill}
-          />
+          <LinearGradient colors={Gradients.blue} {...HorizontalGradient} style={StyleSheet.absoluteFill} />
           <IconImage source={Images.card} style={styles.icon} />
           <AppText style={styles.buttonText}>{payable ? Texts.pay : Texts.paid}</AppText>
         </Pressable>
@@ -112,11 +106,7 @@ export function AmbassadorMapView({ state }: { state: StoreApi<RequestInfoState>
           onPress={callAmbassador}
           style={styles.button}
         >
-          <LinearGradient
-            colors={[Palette.greenLightColor, Palette.greenDarkColor]}
-            {...horizontal}
-            style={StyleSheet.absoluteFill}
-          />
+          <LinearGradient colors={Gradients.green} {...HorizontalGradient} style={StyleSheet.absoluteFill} />
           <IconImage source={Images.call} style={styles.icon} />
           <AppText style={styles.buttonText}>{Texts.call}</AppText>
         </Pressable>

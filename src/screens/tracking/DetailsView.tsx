@@ -4,7 +4,7 @@ import { useStore, type StoreApi } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { AppText, Images, Toolbar } from '../../components';
-import { Colors, Palette, Radii, Spacing } from '../../theme';
+import { Colors, Gradients, Palette, Radii, Spacing } from '../../theme';
 import { persianNumber } from '../../util/digits';
 import { getStatus, getStatusColor } from '../../util/status';
 import { InvoicePanel } from './InvoicePanel';
@@ -90,11 +90,7 @@ function DetailsHeader({ state }: Pick<Props, 'state'>) {
           {info_order.title_service}
         </AppText>
         {picture !== undefined ? (
-          <ServicePicture
-            uri={picture}
-            colors={[Palette.blueDarkColor, Palette.blueLightColor]}
-            size={width * 0.16}
-          />
+          <ServicePicture uri={picture} colors={Gradients.blueDarkFirst} size={width * 0.16} />
         ) : null}
       </View>
       <View style={styles.numbers}>

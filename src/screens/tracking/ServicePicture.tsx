@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Radii } from '../../theme';
+import { Colors, HorizontalGradient, Radii } from '../../theme';
 
 export type ServicePictureProps = {
   uri: string;
@@ -13,15 +13,13 @@ export type ServicePictureProps = {
   testID?: string;
 };
 
-const horizontal = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
-
 // A service's picture from the back end, drawn white on a gradient tile.
 export function ServicePicture({ uri, colors, size, style, testID }: ServicePictureProps) {
   return (
     <LinearGradient
       testID={testID}
       colors={colors}
-      {...horizontal}
+      {...HorizontalGradient}
       style={[styles.tile, { width: size, height: size }, style]}
     >
       {uri !== '' ? (

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore, type StoreApi } from 'zustand';
 
-import { AppText, ConfirmModal, OutlineButton, Toolbar, WaitingExpertImage } from '../../components';
-import { Colors, FontSizes, Palette, Radii, Spacing, WindowShares } from '../../theme';
+import { AppText, Button, ConfirmModal, Toolbar, WaitingExpertImage } from '../../components';
+import { Colors, FontSizes, Palette, Pressed, Radii, Spacing, WindowShares } from '../../theme';
 import { ButtonTexts } from '../../util/buttonTexts';
 import type { RequestInfoState } from './requestInfoState';
 import { RequestInfoTexts as Texts } from './trackingTexts';
@@ -36,13 +36,14 @@ export function WaitingView({ state }: { state: StoreApi<RequestInfoState> }) {
           style={({ pressed }) => [
             styles.cancel,
             { minHeight: height * WindowShares.buttonMinHeight * 1.4 },
-            pressed && styles.pressed,
+            pressed && Pressed.button,
           ]}
         >
           <AppText style={styles.cancelText}>{Texts.cancel}</AppText>
         </Pressable>
         {isFav ? (
-          <OutlineButton
+          <Button
+            tone="outline"
             testID="request-send-to-all"
             text={Texts.sendToAll}
             onPress={sendToAll}
@@ -75,7 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.5 },
   cancelText: { color: Colors.white, textAlign: 'center', fontSize: FontSizes.field },
   sendToAll: { alignSelf: 'stretch', marginTop: Spacing.lg },
 });

@@ -1,24 +1,27 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../theme';
+import { Colors } from '../theme';
 
 export type RemoteImageProps = {
   uri: string;
   /** Draws the picture in one colour (the white icons on the tiles). */
   tintColor?: string;
   indicatorColor?: string;
+  /** How the picture fills its box; whole and scaled to fit unless given. */
+  contentFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   testID?: string;
 };
 
-// A picture from the network, scaled to fit, with a busy indicator until it has loaded.
+// A picture from the network, with a busy indicator until it has loaded.
 export function RemoteImage({
   uri,
   tintColor,
   indicatorColor = Colors.white,
+  contentFit = 'contain',
   style,
   imageStyle,
   testID,
@@ -29,7 +32,7 @@ export function RemoteImage({
       <Image
         testID={testID}
         source={uri === '' ? null : { uri }}
-        contentFit="contain"
+        contentFit={contentFit}
         tintColor={tintColor}
         style={[styles.fill, imageStyle]}
         onLoadStart={() => setLoading(true)}
