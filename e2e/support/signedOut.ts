@@ -116,9 +116,16 @@ export async function onlySignIn(page: Page, where: string): Promise<void> {
 export async function walkHistory(page: Page, settle: (where: string) => Promise<void>): Promise<number> {
   const length = await page.evaluate(() => history.length);
   let moves = 0;
+  const go = (move: 'back' | 'forward') =>
+    move === 'back' ? page.goBack({ waitUntil: 'commit' }) : page.goForward({ waitUntil: 'commit' });
   const step = async (move: 'back' | 'forward', where: string) => {
-    if (move === 'back') await page.goBack({ waitUntil: 'commit' });
-    else await page.goForward({ waitUntil: 'commit' });
+    // A move asked while the last one is still swapping the page's document can find no page
+    // to read the history of; asked again once it has, it goes.
+    await go(move).catch(async (fault: unknown) => {
+      if (!String(fault).includes('Not attached to an active page')) throw fault;
+      await page.waitForLoadState('domcontentloaded');
+      await go(move);
+    });
     moves += 1;
     if (path(page) !== null) await settle(where);
   };
