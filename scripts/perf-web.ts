@@ -9,7 +9,8 @@
 // - the request list of a customer with 300 orders: from the tap on its menu entry to the first
 //   frame drawn with a row, and the JS heap once the list is scrolled to its end (after a GC);
 // - the patient location screen left alone with its map drawn: the main thread's busy time per
-//   second, as Chromium counts the page's tasks over a few seconds.
+//   second, as Chromium counts the page's tasks over five seconds; and the same over the five
+//   seconds from the moment its map shows, while the map library starts.
 // The later measures are printed beside the figures they must beat. `--only startup,list,map`
 // runs some of them.
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
@@ -26,7 +27,7 @@ const homeButton = 'درخواست خدمات درمانی در منزل';
 const seededOrders = 300;
 // Near Vanak square, Tehran: a covered place with named streets around it.
 const tehran = { latitude: 35.7576, longitude: 51.4097 };
-const idleSeconds = 5;
+const windowSeconds = 5;
 
 /** What the screens' measures must beat: the figures of issue 21's build, on this machine. */
 const toBeat = {
@@ -205,15 +206,34 @@ async function requestList(
   return sample;
 }
 
+interface MapScreen {
+  /** Main-thread milliseconds per second over the first seconds after the map's canvas shows. */
+  start: number;
+  /** The same once the map is drawn, its address found and nothing else happens. */
+  idle: number;
+}
+
+/** Main-thread milliseconds per second between two readings of the page's metrics. */
+function busyPerSecond(before: Map<string, number>, after: Map<string, number>): number {
+  const read = (m: Map<string, number>, name: string) => {
+    const value = m.get(name);
+    if (value === undefined) throw new Error(`Chromium reported no ${name}`);
+    return value;
+  };
+  const busy = read(after, 'TaskDuration') - read(before, 'TaskDuration');
+  return (busy / (read(after, 'Timestamp') - read(before, 'Timestamp'))) * 1000;
+}
+
 /**
- * The patient location screen at the device's position, its map drawn and its address found, then
- * left alone: the page's task time over `idleSeconds`, per second.
+ * The patient location screen at the device's position: the page's task time per second over
+ * `windowSeconds` from the moment the map's canvas shows (the map library starting, the style,
+ * the first tiles, the address lookup), then over as long again once all that is over.
  */
-async function mapIdle(
+async function mapScreen(
   browser: Browser,
   baseUrl: string,
   helpers: { signin: SignIn; app: JourneyApp },
-): Promise<number> {
+): Promise<MapScreen> {
   const context = await browser.newContext({
     viewport,
     locale: 'fa-IR',
@@ -229,26 +249,23 @@ async function mapIdle(
   await page
     .locator('[data-testid="customer-location-map"] canvas')
     .waitFor({ state: 'visible', timeout: 15_000 });
+  const shown = await metrics(cdp);
+  await page.waitForTimeout(windowSeconds * 1000);
+  const start = busyPerSecond(shown, await metrics(cdp));
+
   await page
     .getByTestId('customer-location-address')
     .filter({ hasText: 'تهران' })
     .waitFor({ timeout: 15_000 });
   await page.getByTestId('waiting-overlay').waitFor({ state: 'detached', timeout: 15_000 });
   await page.waitForLoadState('networkidle');
-  // The camera's flight, the labels' fade and the last tiles are over by then.
-  await page.waitForTimeout(2_000);
-  const before = await metrics(cdp);
-  await page.waitForTimeout(idleSeconds * 1000);
-  const after = await metrics(cdp);
-  const read = (m: Map<string, number>, name: string) => {
-    const value = m.get(name);
-    if (value === undefined) throw new Error(`Chromium reported no ${name}`);
-    return value;
-  };
-  const busy = read(after, 'TaskDuration') - read(before, 'TaskDuration');
-  const elapsed = read(after, 'Timestamp') - read(before, 'Timestamp');
+  // The camera's flight and the labels' fade are over well within this.
+  await page.waitForTimeout(1_000);
+  const quiet = await metrics(cdp);
+  await page.waitForTimeout(windowSeconds * 1000);
+  const idle = busyPerSecond(quiet, await metrics(cdp));
   await context.close();
-  return (busy / elapsed) * 1000;
+  return { start, idle };
 }
 
 const median = (values: number[]): number => {
@@ -307,7 +324,7 @@ async function main(): Promise<number> {
   const standin = await startStandinProcess({ webDir, clock: 'real' });
   const startups: Startup[] = [];
   const lists: RequestList[] = [];
-  const idles: number[] = [];
+  const maps: MapScreen[] = [];
   try {
     const helpers = await journeyHelpers(standin.baseUrl);
     for (let run = 0; run < runs; run += 1) {
@@ -316,7 +333,7 @@ async function main(): Promise<number> {
       if (chosen.has('list'))
         lists.push(await inFreshBrowser(executablePath, (b) => requestList(b, standin.baseUrl, helpers)));
       if (chosen.has('map'))
-        idles.push(await inFreshBrowser(executablePath, (b) => mapIdle(b, standin.baseUrl, helpers)));
+        maps.push(await inFreshBrowser(executablePath, (b) => mapScreen(b, standin.baseUrl, helpers)));
     }
   } finally {
     await standin.stop();
@@ -349,8 +366,16 @@ async function main(): Promise<number> {
       },
     );
   }
-  if (idles.length > 0) {
-    rows.push({ name: 'map screen idle: main thread', values: idles, show: msPerS, toBeat: toBeat.mapIdle });
+  if (maps.length > 0) {
+    rows.push(
+      {
+        name: 'map screen idle: main thread',
+        values: maps.map((s) => s.idle),
+        show: msPerS,
+        toBeat: toBeat.mapIdle,
+      },
+      { name: `map screen, its first ${windowSeconds} s`, values: maps.map((s) => s.start), show: msPerS },
+    );
   }
   console.log(
     `perf:web: ${runs} run${runs === 1 ? '' : 's'} of each measure, each in a fresh headless Chromium (${viewport.width}x${viewport.height}), of ${webDir}, served by the stand-in`,
