@@ -1,15 +1,12 @@
 // The address book as a customer keeps it in the browser: an entry placed on the map from the
-// side menu, its card with a small map, a change, a removal; and an entry added from the
-// location screen's strip, which then leads to the address completion.
+// side menu, its card with a small map, a change, a removal.
 import type { Page } from 'playwright-core';
 
 import { freshCellphone, openApp, saveScreen, type AppSession } from './support/app';
+import { closeMessage, pinThePlace, yusefAbad } from './support/addressBook';
 import { operation, tokenOf } from './support/operations';
 import { fill, openFromMenu, shown, visible } from './support/personal';
 import { register } from './support/signin';
-
-// Yusef-Abad, Tehran: a covered city and area.
-const yusefAbad = { latitude: 35.7245, longitude: 51.4 };
 
 type StoredEntry = {
   id: number;
@@ -19,21 +16,6 @@ type StoredEntry = {
   lat: number;
   lng: number;
 };
-
-async function idle(page: Page): Promise<void> {
-  await page.getByTestId('waiting-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-/** The form's map drawn and the device's position looked up, the centre pin pressed. */
-async function pinThePlace(page: Page): Promise<void> {
-  await page.getByTestId('address-book-form-map').waitFor(visible);
-  await idle(page);
-  await page.waitForLoadState('networkidle');
-  // The camera has flown to the position once two pictures of the page agree.
-  await saveScreen(page, 'address-book-00-form');
-  await page.getByTestId('address-book-form-map-pin').click();
-  await shown(page, 'مشخصات آدرس منتخب').waitFor(visible);
-}
 
 async function pick(
   page: Page,
@@ -48,13 +30,6 @@ async function pick(
   // The list is drawn over the details panel: the click lands on its row.
   await page.getByTestId('list-picker-card').getByText(row, { exact: true }).click();
   await shown(page, title).waitFor({ state: 'detached' });
-}
-
-/** The result message of a save, closed with its button. */
-async function closeMessage(page: Page, message: string, screenshot?: string): Promise<void> {
-  await shown(page, message).waitFor(visible);
-  if (screenshot) await saveScreen(page, screenshot);
-  await shown(page, 'تایید').click();
 }
 
 const card = (page: Page, name: string) =>
@@ -142,30 +117,5 @@ describe('the address book', () => {
     await shown(page, 'بله').click();
     await card(page, 'خانه خاله').waitFor({ state: 'detached' });
     expect(await operation<StoredEntry[]>(token, 'customer/alladdressbook')).toEqual([]);
-  });
-
-  test('an entry added from the location screen shows once in its strip and leads to the completion', async () => {
-    app = await openApp('', { geolocation: yusefAbad });
-    const { page } = app;
-    await register(page, freshCellphone());
-
-    await page.getByText('درخواست خدمات درمانی در منزل').click();
-    await page.getByTestId('customer-location-map').waitFor(visible);
-    await idle(page);
-    await page.getByText('افزودن آدرس منتخب', { exact: true }).click();
-    await pinThePlace(page);
-    await fill(page, 'نام آدرس (خانه پدربزرگ یا ... )', 'خانه پدربزرگ');
-    await shown(page, 'افزودن').click();
-    await closeMessage(page, 'آدرس منتخب ذخیره شد');
-
-    const strip = page.getByTestId('shortcut-strip');
-    await strip.getByText('خانه پدربزرگ', { exact: true }).waitFor(visible);
-    await idle(page);
-    expect(await strip.getByText('خانه پدربزرگ', { exact: true }).count()).toBe(1);
-    await saveScreen(page, 'address-book-11-strip');
-    await strip.getByText('خانه پدربزرگ', { exact: true }).click();
-    await shown(page, 'آدرس منتخب').waitFor(visible);
-    await shown(page, 'خانه پدربزرگ').waitFor(visible);
-    await saveScreen(page, 'address-book-12-entry-completion');
   });
 });

@@ -1,18 +1,8 @@
 import type { Page, Response } from 'playwright-core';
 
-import { freshCellphone, openApp, setStandinSettings, type AppSession } from './support/app';
+import { freshCellphone, leaveAndReturn, openApp, setStandinSettings, type AppSession } from './support/app';
 import { placeRunningOrder } from './support/orders';
 import { register, waitOutResendWindow } from './support/signin';
-
-/** Hides the tab and shows it again: the web build's way of leaving the app and coming back. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 describe('the home screen', () => {
   let app: AppSession | undefined;

@@ -8,5 +8,6 @@ module.exports = {
   moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/virtualEnv.js' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
+  testSequencer: '<rootDir>/e2e/longestFirst.js',
   testTimeout: 60_000,
 };

@@ -1,47 +1,14 @@
 // The patient's place on the map, as a customer puts it there in the browser: the device's
 // position, a drag, a place search, then the address completion into the cart and on to the
-// catalogue; and the map without the device's position.
-import type { Page } from 'playwright-core';
-
+// catalogue.
 import { freshCellphone, openApp, saveScreen, type AppSession } from './support/app';
+import { addressLine, addressOtherThan, dragMap, waitForIdle } from './support/location';
 import { cartAddress, tokenOf } from './support/operations';
 import { register } from './support/signin';
 
 const visible = { state: 'visible', timeout: 15_000 } as const;
 // Near Vanak square, Tehran.
 const vanak = { latitude: 35.7576, longitude: 51.4097 };
-
-const addressLine = (page: Page) => page.getByTestId('customer-location-address');
-
-/** The address line once it names a place other than `before`. */
-async function addressOtherThan(page: Page, before: string): Promise<string> {
-  await page.waitForFunction(
-    (old) => {
-      const text = document.querySelector('[data-testid="customer-location-address"]')?.textContent ?? '';
-      return text.includes('تهران') && text !== old;
-    },
-    before,
-    { timeout: 15_000 },
-  );
-  return (await addressLine(page).textContent()) ?? '';
-}
-
-/** Drags the map with the mouse across most of its width, as a finger would: right or left. */
-async function dragMap(page: Page, direction: 'right' | 'left'): Promise<void> {
-  const box = await page.getByTestId('customer-location-map').boundingBox();
-  if (!box) throw new Error('the map is not on the page');
-  const from = direction === 'right' ? box.x + 20 : box.x + box.width - 20;
-  const to = direction === 'right' ? box.x + box.width - 20 : box.x + 20;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(from + ((to - from) * step) / 12, y);
-  await page.mouse.up();
-}
-
-async function waitForIdle(page: Page): Promise<void> {
-  await page.getByTestId('waiting-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 describe('the patient location screen', () => {
   let app: AppSession | undefined;
@@ -119,27 +86,5 @@ describe('the patient location screen', () => {
     await page.getByText('انتخاب خدمت').waitFor(visible);
     await waitForIdle(page);
     await saveScreen(page, 'location-07-services');
-  });
-
-  test('without the device position the map stays usable at the default centre', async () => {
-    app = await openApp();
-    const { page } = app;
-    await register(page, freshCellphone());
-    await page.getByText('درخواست خدمات درمانی در منزل').click();
-    const denied =
-      'برای تعیین موقعیت مکانی خود، اجازه استفاده از برنامه را در تنظیمات - حریم خصوصی - موقعیت مکانی را فعال کنید';
-    await page.getByText(denied).waitFor(visible);
-    await saveScreen(page, 'location-11-denied');
-    await page.getByText('OK', { exact: true }).click();
-    await page.getByText(denied).waitFor({ state: 'detached' });
-
-    // The default centre, in Tehran, has its address; a drag moves it.
-    const atCentre = await addressOtherThan(page, '');
-    await waitForIdle(page);
-    await saveScreen(page, 'location-12-default-centre');
-    await dragMap(page, 'right');
-    await page.waitForTimeout(1500);
-    await saveScreen(page, 'location-13-dragged');
-    await addressOtherThan(page, atCentre);
   });
 });

@@ -1,89 +1,14 @@
 // The road of a new order, from the insurance choice to the order's details, as a customer
-// walks it in the browser; the stand-in is then asked what it stored.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
+// walks it in the browser with an insurer, a wound photo, equipment and a favourite ambassador;
+// the stand-in is then asked what it stored.
 import type { Page } from 'playwright-core';
 
 import { servants } from '../server/seed/people';
-import { call, type Reply } from '../server/testing/standin';
 import { baseUrl, freshCellphone, openApp, type AppSession } from './support/app';
 import { giveAddressFromHome, tehranPosition } from './support/location';
+import { operation, tokenOf } from './support/operations';
+import { choose, shot, storedOrder, visible, waitForRequestInfo } from './support/ordering';
 import { register } from './support/signin';
-
-const api = 'api/web/v1/';
-const visible = { state: 'visible', timeout: 15_000 } as const;
-const artifacts = join(__dirname, '..', '.e2e-artifacts', 'ordering');
-
-type StoredOrder = {
-  id: number;
-  fav_servant_id: number | null;
-  patient_person_id: number | null;
-  patient_name: string;
-  patient_sex: string;
-  patient_phone: string;
-  patient_codemeli: string;
-  patient_cellphone: string;
-  isequipment: string;
-  codebime: string;
-  rebatecode: string;
-  extra_text: string;
-  has_photo: boolean;
-};
-
-function expectSuccess<T>(reply: Reply<T>, what: string): T {
-  if (reply.status !== 200 || !reply.body.isSuccess) {
-    throw new Error(`${what} failed: ${reply.status} ${JSON.stringify(reply.body)}`);
-  }
-  return reply.body.data;
-}
-
-async function operation<T = unknown>(token: string, path: string, form?: Record<string, string | number>) {
-  return expectSuccess(await call<T>(baseUrl, `${api}${path}`, { token, form }), path);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(artifacts, { recursive: true });
-  // Modals fade and the sheet slides: the picture is taken once they rest.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
-}
-
-/** The access token the page keeps for the customer it signed in. */
-async function tokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate(() => window.localStorage.getItem('quenlo.user.token'));
-  if (!token) throw new Error('the page keeps no access token');
-  return token;
-}
-
-/**
- * The address step, done through the operation the address screen sends: a point in Tehran
- * with its alley, plate and unit. For the journey that starts at the order completion.
- */
-async function putAddressInCart(token: string): Promise<void> {
-  const cities = await operation<{ id: number; name: string }[]>(token, 'informations/getcities');
-  const tehran = cities.find((city) => city.name === 'تهران') ?? cities[0];
-  if (!tehran) throw new Error('the stand-in has no city');
-  const areas = await operation<{ id: number }[]>(token, `informations/getareas/${tehran.id}`);
-  await operation(token, 'cart/selectaddress', {
-    addressid: '',
-    cityid: tehran.id,
-    areaid: areas[0]?.id ?? '',
-    koche: 'کوچه بهار',
-    vahed: '3',
-    pelak: '12',
-    address: 'خیابان ولیعصر، بالاتر از میدان ونک',
-    lat: 35.7575,
-    lng: 51.41,
-    comment: 'زنگ دوم',
-  });
-}
-
-async function storedOrder(id: number): Promise<StoredOrder> {
-  const reply = await fetch(new URL(`dev/orders/${id}`, baseUrl));
-  const body = (await reply.json()) as { data: StoredOrder };
-  return body.data;
-}
 
 async function storedPhoto(id: number): Promise<Buffer> {
   const reply = await fetch(new URL(`dev/orders/${id}/photo`, baseUrl));
@@ -136,24 +61,8 @@ async function woundPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-/** The newest order of the signed-in customer, as the request list has it. */
-async function newestOrderId(token: string): Promise<number> {
-  const orders = await operation<{ id: number }[]>(token, 'customer/orderslist');
-  const newest = orders[0];
-  if (!newest) throw new Error('the customer has no order');
-  return newest.id;
-}
-
 const cartLine = (page: Page, title: string) =>
   page.locator('[data-testid^="cart-item-"]').filter({ hasText: title });
-
-async function choose(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).click();
-}
-
-async function waitForRequestInfo(page: Page): Promise<void> {
-  await page.getByTestId('route-requestInfo').waitFor(visible);
-}
 
 describe('a new order', () => {
   let app: AppSession | undefined;
@@ -283,130 +192,5 @@ describe('a new order', () => {
     });
     const stored = await storedPhoto(id);
     expect(jpegSize(stored)).toEqual({ width: 600, height: 600 });
-  });
-
-  test('with no insurer, a favourite person, a text, a discount code and the nearby ambassadors', async () => {
-    app = await openApp('', { geolocation: tehranPosition });
-    const { page } = app;
-    await register(page, freshCellphone());
-    const token = await tokenOf(page);
-    await operation(token, 'customer/newmarkbook', {
-      typerelation: 'پدر',
-      flname: 'حسن کریمی',
-      sex: 'male',
-      cellphone: '09127654321',
-      phone: '02155443322',
-      codemeli: '0084575948',
-    });
-    const [person] = await operation<{ id: number }[]>(token, 'customer/allmarksbook');
-
-    // Insured, the customer says, but the insurer is not among those offered.
-    await giveAddressFromHome(page, { koche: 'کوچه یاس', pelak: '4' });
-    await choose(page, 'بلی');
-    await page.getByRole('button', { name: 'تأمین اجتماعی' }).waitFor(visible);
-    await page.getByTestId('insurance-proceed').click();
-    await page.getByText('آیا بدون بیمه ادامه می دهید؟').waitFor(visible);
-    await shot(page, '21-without-insurance');
-    await choose(page, 'بله');
-
-    await page.getByRole('button', { name: 'ویزیت پزشک', exact: true }).click();
-    await page.getByText('ویزیت پزشک در منزل از ساعت', { exact: false }).waitFor(visible);
-    await choose(page, 'تایید');
-    await page.getByRole('button', { name: 'ویزیت پزشک عمومی' }).click();
-    await page.locator('[data-testid="service-info-proceed-badge"]:text("۱")').waitFor(visible);
-    await page.getByTestId('service-info-proceed').click();
-    await page.getByTestId('cart-costs').waitFor(visible);
-    await page.getByTestId('cart-proceed').click();
-
-    await page.getByText('اطلاعات مددجو').waitFor(visible);
-    await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
-    await page.getByTestId(`favourite-person-${person!.id}`).click();
-    await page.getByTestId('favourite-persons').waitFor({ state: 'detached' });
-    const name = page.getByLabel('نام و نام خانوادگی مددجو(الزامی)', { exact: true });
-    expect(await name.inputValue()).toBe('حسن کریمی');
-    expect(await name.isEditable()).toBe(false);
-    await page.getByLabel('شرح بیماری', { exact: true }).fill('فشار خون بالا از دو روز پیش');
-    await page.getByLabel('کد تخفیف', { exact: true }).fill('QUENLO10');
-    await shot(page, '22-favourite-person');
-    await page.getByTestId('complete-order-proceed').click();
-
-    await page.getByText('تمایل به گرفتن خدمت از کدام گزینه هستید ؟').waitFor(visible);
-    // No favourite ambassador yet: the message comes over the prompt and takes the press.
-    await choose(page, 'درمانگر منتخب');
-    const noFavourite = page.getByText(
-      'درمانگر منتخبی یافت نشد ، میتوانید از گزینه درمانگران نزدیک استفاده نمایید',
-    );
-    await noFavourite.waitFor(visible);
-    await shot(page, '23-no-favourite-over-prompt');
-    await page.getByRole('alertdialog').getByText('تایید', { exact: true }).click({ timeout: 5_000 });
-    await noFavourite.waitFor({ state: 'detached' });
-    await page.getByTestId('ambassador-prompt-nearby').dblclick();
-    await page.getByText('کد تخفیف اعمال شد', { exact: false }).waitFor(visible);
-    await choose(page, 'تایید');
-    await waitForRequestInfo(page);
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
-
-    const orders = await operation<{ id: number }[]>(token, 'customer/orderslist');
-    expect(orders).toHaveLength(1);
-    expect(await storedOrder(orders[0]!.id)).toMatchObject({
-      patient_person_id: person!.id,
-      patient_name: 'حسن کریمی',
-      patient_sex: 'male',
-      isequipment: 'no',
-      rebatecode: 'QUENLO10',
-      extra_text: 'فشار خون بالا از دو روز پیش',
-      has_photo: false,
-      fav_servant_id: null,
-    });
-  });
-
-  test('refused by the back end shows its reason and keeps every field', async () => {
-    app = await openApp();
-    const { page } = app;
-    await register(page, freshCellphone());
-    const token = await tokenOf(page);
-    await putAddressInCart(token);
-    const groups = await operation<{ id: number; title: string }[]>(token, 'service/getallservices');
-    const ecg = groups.find((g) => g.title === 'نوار قلب در منزل');
-    const details = await operation<{ servicedetails: { id: number; title: string }[] }>(
-      token,
-      `service/getallservicedetails/${ecg!.id}`,
-    );
-    const detail = details.servicedetails.find((d) => d.title === 'نوار قلب');
-    await operation(token, 'cart/addtocart', { iddetail: detail!.id });
-
-    // Straight to the order completion by its page address; the cart is already filled.
-    await page.goto(new URL('completeOrder', baseUrl).toString());
-    await page.getByText('اطلاعات مددجو').waitFor(visible);
-    await page.getByTestId('waiting-overlay').waitFor({ state: 'detached' });
-    const name = page.getByLabel('نام و نام خانوادگی مددجو(الزامی)', { exact: true });
-    // Latin letters and digits never reach the name.
-    await name.pressSequentially('علی A1 رضایی۲');
-    expect(await name.inputValue()).toBe('علی  رضایی');
-    await name.fill('علی رضایی');
-    await page.getByLabel('تلفن همراه', { exact: true }).fill('09121112233');
-    await page.getByLabel('کد تخفیف', { exact: true }).fill('QUENLO10');
-    await page.getByTestId('complete-order-proceed').click();
-    await page.getByTestId('ambassador-prompt-nearby').click();
-
-    await page.getByText('کد ملی مددجو صحیح نمی باشد').waitFor(visible);
-    await shot(page, '31-refused');
-    await choose(page, 'تایید');
-    expect(await name.inputValue()).toBe('علی رضایی');
-    expect(await page.getByLabel('تلفن همراه', { exact: true }).inputValue()).toBe('09121112233');
-    expect(await page.getByLabel('کد تخفیف', { exact: true }).inputValue()).toBe('QUENLO10');
-    expect(await operation<unknown[]>(token, 'customer/orderslist')).toHaveLength(0);
-
-    await page.getByLabel('کد ملی مددجو(الزامی)', { exact: true }).fill('0012345679');
-    await page.getByTestId('complete-order-proceed').click();
-    await page.getByTestId('ambassador-prompt-nearby').click();
-    await page.getByText('کد تخفیف اعمال شد', { exact: false }).waitFor(visible);
-    await choose(page, 'تایید');
-    await waitForRequestInfo(page);
-    expect(await storedOrder(await newestOrderId(token))).toMatchObject({
-      patient_name: 'علی رضایی',
-      patient_codemeli: '0012345679',
-      patient_cellphone: '09121112233',
-    });
   });
 });

@@ -1,47 +1,23 @@
-// Following an order: the search, the ambassador on the map, a session asked for and paid,
-// the end and the rating; a cancellation from the request list; a push message; a long list.
-import { mkdirSync } from 'node:fs';
+// Following an order from the search to the rating: the ambassador on the map, a session asked
+// for and paid, the end of the order and its receipt.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { call, signIn, type Reply } from '../server/testing/standin';
-import { advanceOrder, baseUrl, freshCellphone, openApp, pushToTopic, type AppSession } from './support/app';
-import { placeRunningOrder } from './support/orders';
+import {
+  advanceOrder,
+  baseUrl,
+  freshCellphone,
+  leaveAndReturn,
+  openApp,
+  type AppSession,
+} from './support/app';
+import { expectSuccess } from './support/operations';
 import { register, waitOutResendWindow } from './support/signin';
-
-const artifacts = join(__dirname, '..', '.e2e-artifacts', 'tracking');
-mkdirSync(artifacts, { recursive: true });
+import { driveOneLeg, hold, shot, texts, visible } from './support/tracking';
 
 const api = 'api/web/v1/';
-const visible = { state: 'visible', timeout: 15_000 } as const;
-
-const texts = {
-  searching: 'در حال یافتن نزدیک ترین سفیر سلامت',
-  cancel: 'لغو درخواست سفیر',
-  call: 'تماس بگیرید',
-  prompt: 'سفیر Quenlo ، درخواست انجام جلسه اول را دارد آیا قبول می کنید ؟',
-  pay: 'پرداخت هزینه',
-  receipt: 'دریافت رسید',
-  rating: 'بازخورد خدمات دهی',
-  sendRating: 'ثبت بازخورد',
-  listTitle: 'لیست درخواست ها',
-} as const;
-
-function expectSuccess<T>(reply: Reply<T>, what: string): T {
-  if (reply.status !== 200 || !reply.body.isSuccess) {
-    throw new Error(`${what} failed: ${reply.status} ${JSON.stringify(reply.body)}`);
-  }
-  return reply.body.data;
-}
-
-async function dev(path: string, fields: Record<string, string> = {}): Promise<void> {
-  const reply = await call(baseUrl, `dev/${path}`, { form: fields });
-  expectSuccess(reply, `dev/${path}`);
-}
-
-/** The simulator's clock leaves the order alone: the journey moves it with the dev step. */
-const hold = (orderId: number) => dev(`orders/${orderId}/hold`);
-const driveOneLeg = (orderId: number) => dev(`orders/${orderId}/advance`, { drive: 'leg' });
+const artifacts = join(__dirname, '..', '.e2e-artifacts', 'tracking');
 
 /** An order of the night nurse for two sessions, placed through the operations the app calls. */
 async function placeSessionOrder(cellphone: string): Promise<{ orderId: number; token: string }> {
@@ -125,16 +101,6 @@ async function placeSessionOrder(cellphone: string): Promise<{ orderId: number; 
   return { orderId: idorder, token };
 }
 
-/** Hides the tab and shows it again: the web build's way of leaving the app and coming back. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
 /** A tab or option of the payment modals, chosen and drawn as chosen. */
 async function choose(page: Page, testId: string): Promise<void> {
   const option = page.getByTestId(testId);
@@ -144,10 +110,6 @@ async function choose(page: Page, testId: string): Promise<void> {
   });
   if (selected !== 'true')
     throw new Error(`${testId} not chosen: ${await option.evaluate((el) => el.outerHTML)}`);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
 
 /** The map as it is drawn now. */
@@ -290,100 +252,5 @@ describe('following an order', () => {
     await page.waitForTimeout(800);
     await shot(page, '11-invoice');
     expect(pageErrors).toEqual([]);
-  });
-
-  test("the call button of the map view hands the ambassador's number to the dialler", async () => {
-    app = await openApp('', { geolocation: { latitude: 35.7575, longitude: 51.41 } });
-    const { page, context } = app;
-    const cellphone = freshCellphone();
-    await register(page, cellphone);
-    await waitOutResendWindow(page);
-    const orderId = await placeRunningOrder(cellphone);
-    await hold(orderId);
-    await advanceOrder(orderId);
-    await page.goto(new URL(`order/${orderId}`, baseUrl).toString());
-    await page.getByTestId('request-map').waitFor(visible);
-    await page.locator('[data-testid="ambassador-map"] canvas').waitFor(visible);
-    await page.waitForTimeout(1_500);
-    await shot(page, '16-map-without-sessions');
-
-    // A browser has no dialler: the address it is asked to open is what a phone would dial.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    const asked = new Promise<string>((resolve) =>
-      cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => resolve(event.url)),
-    );
-    await page.getByText(texts.call).click();
-    expect(await asked).toMatch(/^tel:09\d{9}$/);
-  });
-
-  test('a searching order cancelled from the request list: back at the list, shown as cancelled', async () => {
-    app = await openApp();
-    const { page } = app;
-    const cellphone = freshCellphone();
-    await register(page, cellphone);
-    await waitOutResendWindow(page);
-    const orderId = await placeRunningOrder(cellphone);
-    await hold(orderId);
-
-    await page.getByTestId('home-menu').click();
-    await page.getByText(texts.listTitle).first().click();
-    await page.getByTestId(`request-row-${orderId}`).waitFor(visible);
-    await page.getByTestId(`request-row-${orderId}`).getByText('در انتظار خدمت دهنده').waitFor(visible);
-    await shot(page, '12-request-list');
-    await page.getByTestId(`request-row-${orderId}`).getByText('مشاهده').click();
-    await page.getByText(texts.cancel).click();
-    await page.getByText('آیا میخواهید این درخواست را لغو نمایید؟').waitFor(visible);
-    await page.getByText('بله', { exact: true }).click();
-
-    await page.getByTestId('request-list').waitFor(visible);
-    await page.getByTestId(`request-row-${orderId}`).getByText('لغو شده').waitFor(visible);
-    await shot(page, '13-list-after-cancel');
-  });
-
-  test('a push message about an order opens its request details over home', async () => {
-    app = await openApp();
-    const { page } = app;
-    const cellphone = freshCellphone();
-    await register(page, cellphone);
-    await waitOutResendWindow(page);
-    const orderId = await placeRunningOrder(cellphone);
-    await hold(orderId);
-    await page.waitForTimeout(500);
-    await pushToTopic('servant', { type: 'order', id: String(orderId), title: 'وضعیت درخواست' });
-    await page.getByText(texts.searching).waitFor(visible);
-  });
-
-  test('a list of 300 orders scrolls to its end and opens the last one', async () => {
-    app = await openApp();
-    const { page } = app;
-    const cellphone = freshCellphone();
-    await register(page, cellphone);
-    const seeded = await call<{ ids: number[] }>(baseUrl, 'dev/orders/seed', {
-      form: { cellphone, count: '300' },
-    });
-    const oldest = expectSuccess(seeded, 'seed').ids[0]!;
-
-    await page.getByTestId('home-menu').click();
-    await page.getByText(texts.listTitle).first().click();
-    const rows = page.locator('[data-testid^="request-row-"]');
-    await rows.first().waitFor(visible);
-    const list = page.getByTestId('request-list-rows');
-    const lastRow = page.getByTestId(`request-row-${oldest}`);
-    const started = Date.now();
-    await list.hover();
-    for (let i = 0; i < 400 && !(await lastRow.isVisible()); i++) await page.mouse.wheel(0, 1200);
-    await lastRow.waitFor({ state: 'visible', timeout: 2_000 });
-    expect(Date.now() - started).toBeLessThan(30_000);
-    await shot(page, '14-long-list-end');
-    const lastId = oldest;
-    await lastRow.click();
-    await page.getByTestId('request-details').waitFor(visible);
-    await page
-      .getByText(
-        `شماره سفارش : ${String(100000 + Number(lastId)).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!)}`,
-      )
-      .waitFor(visible);
-    await shot(page, '15-last-order');
   });
 });

@@ -1,13 +1,11 @@
 // The web build as a Persian-speaking customer meets it in a phone-sized browser: texts that
-// read right to left, modals that leave the page where it was, and the browser's own Back and
-// Forward buttons moving along the app's screens.
+// read right to left, and modals that leave the page where it was.
 import type { Locator, Page } from 'playwright-core';
 
 import { freshCellphone, openApp, saveScreen, type AppSession } from './support/app';
-import { register, texts, waitForHome, waitForSignIn } from './support/signin';
+import { register, texts, waitForSignIn } from './support/signin';
+import { openMenu, SLOGAN, visible } from './support/web';
 
-const visible = { state: 'visible', timeout: 10_000 } as const;
-const SLOGAN = 'Quenlo ، حس خوب سلامتی در خانه';
 const SIGN_OUT_QUESTION = 'آیا میخواهید از حساب کاربری خود خارج شوید ؟';
 
 type TextLayout = { direction: string; textAlign: string; fontFamily: string };
@@ -29,13 +27,6 @@ async function inWindow(page: Page, locator: Locator): Promise<boolean> {
 
 const pageScroll = (page: Page) =>
   page.evaluate(() => ({ x: document.scrollingElement?.scrollLeft ?? 0, y: window.scrollY }));
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('home-menu').click();
-  await page.getByText(SLOGAN).waitFor(visible);
-}
 
 describe('the web build', () => {
   let app: AppSession | undefined;
@@ -119,58 +110,5 @@ describe('the web build', () => {
     await question.waitFor(visible);
     expect(await inWindow(page, question)).toBe(true);
     expect(await inWindow(page, page.getByText('خیر', { exact: true }))).toBe(true);
-  });
-
-  test("the browser's Back and Forward move along the screens, and a reload keeps the screen", async () => {
-    app = await openApp();
-    const { page } = app;
-    await register(page, freshCellphone());
-    expect(path(page)).toBe('/');
-
-    await openMenu(page);
-    await page.getByText('قوانین و مقررات').click();
-    const rules = page.getByTestId('route-rules');
-    await rules.waitFor(visible);
-    expect(path(page)).toBe('/rules');
-    await saveScreen(page, 'rules');
-
-    await page.goBack();
-    await waitForHome(page);
-    await rules.waitFor({ state: 'detached' });
-    expect(path(page)).toBe('/');
-
-    await page.goForward();
-    await rules.waitFor(visible);
-    expect(path(page)).toBe('/rules');
-
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: 15_000 });
-    await rules.waitFor(visible);
-
-    // The toolbar's back arrow leads home as the browser's Back does.
-    await page.getByTestId('toolbar-back').click();
-    await waitForHome(page);
-    expect(path(page)).toBe('/');
-  });
-
-  test('an order address opens its details, whose back arrow leads to the start of the app', async () => {
-    app = await openApp();
-    const { page } = app;
-    await register(page, freshCellphone());
-    await page.goto(new URL('/order/12', page.url()).toString());
-    await page.getByTestId('route-requestInfo').waitFor(visible);
-    expect(path(page)).toBe('/order/12');
-
-    await page.getByTestId('toolbar-back').click();
-    await waitForHome(page);
-    expect(path(page)).toBe('/');
-  });
-
-  test('an order address takes a visitor who is not signed in to sign-in', async () => {
-    app = await openApp('order/12');
-    const { page } = app;
-    await waitForSignIn(page);
-    expect(path(page)).toBe('/');
-    expect(await page.getByTestId('route-requestInfo').count()).toBe(0);
   });
 });

@@ -22,6 +22,13 @@ function journeyFiles(dir: string): string[] {
   });
 }
 
+// The files a run names (`npm run test:e2e -- e2e/home.e2e.ts`), or every file: a run of one file
+// needs one worker and one stand-in, not one for each file there is.
+function chosenFiles(all: string[], args: string[]): string[] {
+  const named = args.filter((arg) => arg.endsWith('.e2e.ts'));
+  return named.length > 0 ? named : all;
+}
+
 // A worker is a Chromium and a stand-in that mostly wait on each other: two cores carry one.
 function workerCount(files: number): number {
   const configured = Number(process.env.E2E_WORKERS);
@@ -51,7 +58,7 @@ async function main(): Promise<number> {
   }
   const webDir = ensureJourneyExport('e2e');
 
-  const workers = workerCount(journeyFiles(join(root, 'e2e')).length);
+  const workers = workerCount(chosenFiles(journeyFiles(join(root, 'e2e')), process.argv.slice(2)).length);
   const standins: StandinProcess[] = [];
   // Stopped from the terminal, the stand-ins (in groups of their own) stop too.
   process.once('SIGINT', () => {

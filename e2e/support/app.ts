@@ -150,6 +150,16 @@ export async function pushToTopic(
   await dev('push/send', form({ topic, ...data, body: data.body ?? '' }));
 }
 
+/** Hides the tab and shows it again: the web build's way of leaving the app and coming back. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 const screensDir = join(__dirname, '..', '..', '.e2e-artifacts', 'screens');
 
 /**

@@ -7,7 +7,8 @@ import { baseUrl } from './app';
 
 const api = 'api/web/v1/';
 
-function expectSuccess<T>(reply: Reply<T>, what: string): T {
+/** A reply's `data`, or an error naming `what` when the stand-in refused it. */
+export function expectSuccess<T>(reply: Reply<T>, what: string): T {
   if (reply.status !== 200 || !reply.body.isSuccess) {
     throw new Error(`${what} failed: ${reply.status} ${JSON.stringify(reply.body)}`);
   }

@@ -46,7 +46,9 @@ export const RequestListScreen: ComponentType<Props> = function RequestListScree
         renderItem={({ item }) => <RequestRow data={item} onOpen={openOrder} />}
         contentContainerStyle={styles.list}
         initialNumToRender={12}
-        windowSize={9}
+        // Two screens of rows kept each side of the one in view: a long history scrolled to its
+        // end held twice as many rows, about a megabyte, for no scroll anyone could see.
+        windowSize={5}
       />
       <WaitingOverlay waiting={waiting} />
     </View>

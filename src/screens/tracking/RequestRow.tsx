@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText, GradientButton } from '../../components';
@@ -15,8 +16,10 @@ export type RequestRowProps = {
 };
 
 // One order of the request list: picture, title and status at the right, date and the open
-// button at the left.
-export function RequestRow({ data, onOpen }: RequestRowProps) {
+// button at the left. The list renders its rows again with every batch it adds while scrolling;
+// a row whose order is unchanged is left as drawn, which also spares the second copy of its tree
+// that React would keep for it.
+export const RequestRow = memo(function RequestRow({ data, onOpen }: RequestRowProps) {
   const { width } = useWindowDimensions();
   const label = getStatus(data.showsession, data.statusorder, data.session);
   const color = getStatusColor(data.showsession, data.statusorder, data.session);
@@ -56,7 +59,7 @@ export function RequestRow({ data, onOpen }: RequestRowProps) {
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
