@@ -29,7 +29,7 @@ const seededOrders = 300;
 const tehran = { latitude: 35.7576, longitude: 51.4097 };
 const windowSeconds = 5;
 
-/** What the screens' measures must beat: the figures of issue 21's build, on this machine. */
+/** What the screens' measures must beat: the figures of the build before these changes, on this machine. */
 const toBeat = {
   firstRow: 773,
   listHeap: 15.3 * 1024 * 1024,
@@ -293,7 +293,8 @@ function printTable(rows: Row[]): void {
   for (const { name, values, show, toBeat: figure } of rows) {
     const mid = median(values);
     const cells = [Math.min(...values), mid, Math.max(...values)].map(show);
-    const beaten = figure === undefined ? '' : mid < figure ? 'yes' : 'no';
+    // As printed: a median that shows as the figure itself has not beaten it.
+    const beaten = figure === undefined ? '' : mid < figure && show(mid) !== show(figure) ? 'yes' : 'no';
     console.log(line([name, ...cells, figure === undefined ? '' : show(figure), beaten]));
   }
 }
