@@ -1,10 +1,8 @@
 // The next customer on the same tab: once customer A has signed out and B signed in, B walks
 // A's history entries and meets none of A's texts.
-import type { Page } from 'playwright-core';
-
 import { freshCellphone, openApp, type AppSession } from './support/app';
 import { shown, visible } from './support/personal';
-import { customerASignsOut, seenWords, walkHistory } from './support/signedOut';
+import { customerASignsOut, seenWords, settleAsNextCustomer, walkHistory } from './support/signedOut';
 import { register, waitForHome } from './support/signin';
 
 let app: AppSession | undefined;
@@ -14,18 +12,12 @@ afterEach(async () => {
   app = undefined;
 });
 
-// B's own screens draw; a moment lets a late text of A's, if any, come too.
-async function settleAsB(page: Page): Promise<void> {
-  await page.waitForLoadState('load');
-  await page.waitForTimeout(600);
-}
-
 test('the next customer to sign in on the tab meets nothing of the one who left, Back or Forward', async () => {
   app = await openApp();
   const { page } = app;
   await customerASignsOut(app);
   await register(page, freshCellphone());
-  await walkHistory(page, () => settleAsB(page));
+  await walkHistory(page, () => settleAsNextCustomer(page));
   await page.goto(new URL('/', page.url()).toString());
   await waitForHome(page);
   await page.getByTestId('home-menu').click();

@@ -1,9 +1,7 @@
 // The next customer on the same tab: once customer A has signed out and B signed in, B types
 // every address of the main stack and meets none of A's texts.
-import type { Page } from 'playwright-core';
-
 import { freshCellphone, openApp, type AppSession } from './support/app';
-import { customerASignsOut, typeEveryAddress } from './support/signedOut';
+import { customerASignsOut, settleAsNextCustomer, typeEveryAddress } from './support/signedOut';
 import { register } from './support/signin';
 
 let app: AppSession | undefined;
@@ -13,15 +11,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-// B's own screens draw; a moment lets a late text of A's, if any, come too.
-async function settleAsB(page: Page): Promise<void> {
-  await page.waitForLoadState('load');
-  await page.waitForTimeout(300);
-}
-
 test('the next customer to sign in on the tab meets nothing of the one who left at any typed address', async () => {
   app = await openApp();
   await customerASignsOut(app);
   await register(app.page, freshCellphone());
-  expect(await typeEveryAddress(app.context, settleAsB, 1)).toEqual([]);
+  expect(await typeEveryAddress(app.context, settleAsNextCustomer, 1)).toEqual([]);
 }, 120_000);

@@ -136,6 +136,12 @@ export async function walkHistory(page: Page, settle: (where: string) => Promise
   return moves;
 }
 
+/** The next customer's own screens draw; a moment lets a late text of A's, if any, come too. */
+export async function settleAsNextCustomer(page: Page): Promise<void> {
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(300);
+}
+
 /**
  * How many tabs of the context type the addresses side by side. Each tab keeps the push
  * stream open, and a browser opens at most six connections to one host: more tabs would leave
