@@ -289,13 +289,16 @@ describe('a screen beneath another', () => {
     act(() => navigationRef.navigate('start', { screen: 'home' }));
     act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 } }));
     await settle();
-    expect(backButton.pressBackButton()).toBe('handled');
+    let answer: ReturnType<typeof backButton.pressBackButton> = null;
+    act(() => void (answer = backButton.pressBackButton()));
+    expect(answer).toBe('handled');
     act(() => openRoute(navigationRef, 'requestInfo', { data: { id: 42 } }));
     await settle();
     // A declaration push opens the inbox above the details.
     act(() => openRoute(navigationRef, 'notifiction', { id: 0 }));
     await settle();
-    expect(backButton.pressBackButton()).toBeNull();
+    act(() => void (answer = backButton.pressBackButton()));
+    expect(answer).toBeNull();
     expect(stackNames()).toEqual(['start', 'requestInfo', 'notifiction']);
   });
 });
